@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment; the defaults point at the local sandbox.
+const env = (name: string, fallback: string): string => {
+  const value: unknown = process.env[name];
+  return typeof value === 'string' ? value : fallback;
+};
+const edition = env('VEXORA_EDITION', 'vexora');
+const isVexora = edition !== 'vexplus';
+const serverURL = env('VEXORA_SERVER_URL', 'http://127.0.0.1:8787');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vexora',
+  slug: 'vexora',
+  scheme: 'vexora',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: isVexora ? 'app.vexora' : 'app.vexora.plus',
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
+  ios: {
+    bundleIdentifier: isVexora ? 'app.vexora' : 'app.vexora.plus',
+    supportsTablet: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    './plugins/withMainComponentName',
+    'expo-secure-store',
+    'expo-sharing',
+    'expo-web-browser',
+    ['expo-splash-screen', { backgroundColor: '#1B1B3A' }],
+    'expo-status-bar',
+    'expo-font',
+    'expo-localization',
+    'expo-asset',
+  ],
+  extra: {
+    buildConfig: {
+      version: 100,
+      serverURL,
+      isVexora,
+    },
+    settings: {
+      pinPassPhrase: env('VEXORA_PIN_PASSPHRASE', 'sandbox-pin-passphrase'),
+      pushAppId: env('VEXORA_PUSH_APP_ID', ''),
+      reviewAccount: env('VEXORA_REVIEW_ACCOUNT', ''),
+      contentHost: env('VEXORA_CONTENT_HOST', `${serverURL}/content`),
+      fileStore: env('VEXORA_FILE_STORE', `${serverURL}/files`),
+      webPages: env('VEXORA_WEB_PAGES', `${serverURL}/pages`),
+      gallery: env('VEXORA_GALLERY', '') === '1',
+      demoSignIn: env('VEXORA_DEMO_SIGN_IN', '') === '1',
+    },
+  },
+});

@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+
+export type BuildConfig = {
+  version: number;
+  serverURL: string;
+  isVexora: boolean;
+};
+
+export type BuildSettings = {
+  pinPassPhrase: string;
+  pushAppId: string;
+  reviewAccount: string;
+  contentHost: string;
+  fileStore: string;
+  webPages: string;
+  gallery: boolean;
+  demoSignIn: boolean;
+};
+
+type Extra = { buildConfig?: Partial<BuildConfig>; settings?: Partial<BuildSettings> };
+
+const extra: Extra = Constants.expoConfig?.extra ?? {};
+const fallbackServer = 'http://127.0.0.1:8787';
+
+export const buildConfig: BuildConfig = {
+  version: 100,
+  serverURL: extra.buildConfig?.serverURL ?? fallbackServer,
+  isVexora: extra.buildConfig?.isVexora ?? true,
+};
+
+export const buildSettings: BuildSettings = {
+  pinPassPhrase: extra.settings?.pinPassPhrase ?? '',
+  pushAppId: extra.settings?.pushAppId ?? '',
+  reviewAccount: extra.settings?.reviewAccount ?? '',
+  contentHost: extra.settings?.contentHost ?? `${buildConfig.serverURL}/content`,
+  fileStore: extra.settings?.fileStore ?? `${buildConfig.serverURL}/files`,
+  webPages: extra.settings?.webPages ?? `${buildConfig.serverURL}/pages`,
+  gallery: extra.settings?.gallery ?? false,
+  demoSignIn: extra.settings?.demoSignIn ?? false,
+};
