@@ -1,0 +1,14 @@
+import type { AppAction } from '../store/types';
+
+export type ThemeName = 'light' | 'dark';
+
+export type StyleState = ThemeName;
+
+export const styleInitialState: StyleState = 'light';
+
+export function styleReducer(state: StyleState = styleInitialState, action: AppAction): StyleState {
+  if (action.type === 'CHANGE_STYLE' && (action.style === 'light' || action.style === 'dark')) {
+    return action.style;
+  }
+  return state;
+}

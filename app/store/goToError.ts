@@ -1,0 +1,97 @@
+import { navigate } from '../navigation/navigationRef';
+import type { ErrorState } from '../reducers/error';
+import { alertError } from '../utils/alert';
+import type { UnknownRecord } from '../utils/narrow';
+import { isRecord, nonEmptyText } from '../utils/narrow';
+import { setStorage } from '../utils/storage';
+import type { AppAction, RequestAction } from './types';
+
+export const NOTICE_TITLE = 'Ops, algo deu errado';
+
+/** The HTTP answer of a failed request, with the request action that asked for it. */
+export class HttpFailureAnswer {
+  constructor(
+    readonly status: number,
+    readonly data: unknown,
+    readonly requestAction: RequestAction | null,
+  ) {}
+}
+
+export type NoticeFailure = {
+  /** The notice text that the error step built. */
+  message: string;
+  /** The HTTP answer, the body of a `success` false answer, or nothing when no answer came. */
+  response?: HttpFailureAnswer | UnknownRecord;
+};
+
+export type HttpErrorInfo = { status: number; message: string | null };
+
+export type ErrorInfo = HttpErrorInfo | ErrorState;
+
+/** A text that is neither "403" nor JSON: callers read nothing from it. */
+export const PLAIN_FAILURE = 'request failed';
+
+type Dispatch = (action: AppAction) => unknown;
+
+function infoStatus(info: ErrorInfo): number | null {
+  return typeof info.status === 'number' ? info.status : null;
+}
+
+function infoMessage(info: ErrorInfo): string | null {
+  return 'message' in info ? nonEmptyText(info.message) : null;
+}
+
+function responseStatus(response: HttpFailureAnswer | UnknownRecord): unknown {
+  return response instanceof HttpFailureAnswer ? response.status : response.status;
+}
+
+function markFailedPayment(response: HttpFailureAnswer, status: number | null): void {
+  if (status === null) return;
+  const type = response.requestAction?.type;
+  if (type === 'PAY') {
+    void setStorage('error', status);
+    if (status === 502 || status === 408) void setStorage('timeout', new Date());
+  } else if (type === 'VIRTUAL_CARD') {
+    void setStorage('error', status);
+  }
+}
+
+async function endSession(dispatch: Dispatch): Promise<void> {
+  await setStorage('user', null);
+  await setStorage('authorization', null);
+  dispatch({ type: 'RESET' });
+  navigate('Auth', { screen: 'Login' });
+}
+
+/**
+ * Reports one failed request: the notice, the payment marks, the end of the session on 401.
+ * Resolves with the failure text the waiting screen receives.
+ */
+export async function goToError(
+  err: NoticeFailure,
+  info: ErrorInfo,
+  dispatch: Dispatch,
+): Promise<string> {
+  const { response } = err;
+  const status = infoStatus(info);
+
+  if (response instanceof HttpFailureAnswer) markFailedPayment(response, status);
+
+  if (status === 403) {
+    const message = infoMessage(info);
+    if (message !== null) alertError(NOTICE_TITLE, message);
+    return '403';
+  }
+
+  if (response !== undefined && responseStatus(response) === 401) {
+    alertError(NOTICE_TITLE, infoMessage(info) ?? '');
+    await endSession(dispatch);
+  } else {
+    alertError(NOTICE_TITLE, err.message);
+  }
+
+  if (isRecord(response) && !(response instanceof HttpFailureAnswer) && response.action != null) {
+    return JSON.stringify({ message: err.message, response });
+  }
+  return PLAIN_FAILURE;
+}

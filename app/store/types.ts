@@ -1,0 +1,63 @@
+export type HttpMethod = 'get' | 'post' | 'put';
+
+export type RequestBody = Record<string, unknown>;
+
+export type RequestSpec = {
+  method: HttpMethod;
+  /** Path under `serverURL` with its query already joined, or an address the server gave. */
+  url: string;
+  /** JSON body; every post and put carries one, get requests none. */
+  data?: RequestBody;
+};
+
+/** The action with which a creator asks for one request of the API client. */
+export type RequestAction<T extends string = string> = {
+  type: T;
+  payload: { request: RequestSpec };
+  /** Makes transport and HTTP failures of this request silent. */
+  allowErrorPass?: boolean;
+};
+
+/** The HTTP answer carried by a success action. */
+export type HttpAnswer = {
+  data: unknown;
+  status: number;
+  headers: Record<string, string>;
+};
+
+export type SuccessAction<T extends string = string> = {
+  type: `${T}_SUCCESS`;
+  payload: HttpAnswer;
+  meta: { previousAction: RequestAction<T> };
+};
+
+export type FailAction<T extends string = string> = {
+  type: `${T}_FAIL`;
+  error: { data: string; status: number };
+  meta: { previousAction: RequestAction<T> };
+};
+
+export type RequestResult<T extends string = string> = SuccessAction<T> | FailAction<T>;
+
+/** Any action the reducers see: plain actions carry their own fields. */
+export type AppAction = { type: string; [field: string]: unknown };
+
+export function requestAction<T extends string>(
+  type: T,
+  method: HttpMethod,
+  url: string,
+  data?: RequestBody,
+  options: { allowErrorPass?: boolean } = {},
+): RequestAction<T> {
+  const request: RequestSpec =
+    method === 'get' ? { method, url } : { method, url, data: data ?? {} };
+  const action: RequestAction<T> = { type, payload: { request } };
+  if (options.allowErrorPass) action.allowErrorPass = true;
+  return action;
+}
+
+export function isSuccessAction<T extends string>(
+  result: RequestResult<T> | AppAction,
+): result is SuccessAction<T> {
+  return typeof result.type === 'string' && result.type.endsWith('_SUCCESS') && 'payload' in result;
+}
