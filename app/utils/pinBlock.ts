@@ -28,7 +28,7 @@ const ivLength = 16;
 const fieldLength = 16;
 const accountDigits = 12;
 const fillDigits = 'ABCDEF';
-// Largest multiple of 6 below 256: bytes above it are redrawn so that every fill digit is equally likely.
+// 252 is 6 × 42: bytes from it on are redrawn, so every fill digit is equally likely.
 const fillByteLimit = 252;
 
 /**
@@ -52,7 +52,7 @@ export function pinBlock(
 }
 
 function encryptPin(pin: string, passPhrase: string, randomBytes: RandomBytes): string {
-  // Encrypting under an empty phrase would send a PIN anyone can read; the processor rejects it anyway.
+  // Under an empty phrase anyone could read the PIN, and the processor would reject it anyway.
   if (passPhrase === '') {
     throw new Error('The card PIN pass phrase is not configured.');
   }
