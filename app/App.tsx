@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -6,12 +7,16 @@ import { Provider } from 'react-redux';
 import { VexNotice } from './components/VexAlert';
 import { RootNavigator } from './navigation/RootNavigator';
 import { store } from './store/store';
+import { fontAssets } from './theme';
 
 // The sign-in area hides the splash screen once it has drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 LogBox.ignoreAllLogs(true);
 
-export default function App(): React.JSX.Element {
+export default function App(): React.JSX.Element | null {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  // The splash screen stays up meanwhile; a font that fails to load falls back to the system's.
+  if (!fontsLoaded && fontError === null) return null;
   return (
     <Provider store={store}>
       <RootNavigator />

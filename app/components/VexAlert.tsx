@@ -5,7 +5,7 @@ import { changeAction, changeLoadingAlert } from '../actions/app';
 import { navigate } from '../navigation/navigationRef';
 import type { FollowUp } from '../reducers/screen';
 import { useAppDispatch, useAppStore } from '../store/hooks';
-const vexStyle = { text: { textHeader: {}, textButtonCheckbox: {} } };
+import { vexStyle } from '../theme';
 import { hideAlert } from '../utils/alert';
 
 const ACCENT = '#35E8D3';

@@ -1,6 +1,7 @@
 import type { AppAction } from '../store/types';
+import type { ThemeName } from '../theme';
 
-export type ThemeName = 'light' | 'dark';
+export type { ThemeName };
 
 export type StyleState = ThemeName;
 
