@@ -49,5 +49,9 @@ export default defineConfig([
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'e2e/**', 'jest/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    files: ['jest/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
   prettier,
 ]);
