@@ -8,6 +8,7 @@ export default defineConfig([
     'node_modules/**',
     'dist/**',
     'dist-android/**',
+    'dist-e2e/**',
     'web-build/**',
     '.expo/**',
     'android/**',

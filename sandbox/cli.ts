@@ -1,13 +1,24 @@
 import { buildSandbox } from './server';
 import type { Sandbox } from './server';
 
-type CliOptions = { port: number; host: string; instances: number; web?: string };
+type CliOptions = {
+  port: number;
+  host: string;
+  instances: number;
+  web?: string;
+  stopWithStdin: boolean;
+};
 
 const usage =
-  'usage: sandbox/cli.ts [--port N (default 8787, 0 picks one)] [--host H] [--instances N] [--web DIR]';
+  'usage: sandbox/cli.ts [--port N (default 8787, 0 picks one)] [--host H] [--instances N] [--web DIR] [--stop-with-stdin]';
 
 function parseArgs(argv: string[]): CliOptions {
-  const options: CliOptions = { port: 8787, host: '127.0.0.1', instances: 1 };
+  const options: CliOptions = {
+    port: 8787,
+    host: '127.0.0.1',
+    instances: 1,
+    stopWithStdin: false,
+  };
   for (let i = 0; i < argv.length; i += 1) {
     const flag = argv[i];
     const value = argv[i + 1];
@@ -26,6 +37,7 @@ function parseArgs(argv: string[]): CliOptions {
     else if (flag === '--host') options.host = need();
     else if (flag === '--instances') options.instances = whole(need(), 1);
     else if (flag === '--web') options.web = need();
+    else if (flag === '--stop-with-stdin') options.stopWithStdin = true;
     else throw new Error(`unknown option ${flag}\n${usage}`);
   }
   return options;
@@ -39,6 +51,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGTERM', stop);
   process.on('SIGINT', stop);
+  if (options.stopWithStdin) {
+    // The harness that started us holds our stdin: when it dies, so do we.
+    process.stdin.on('end', stop);
+    process.stdin.on('error', stop);
+    process.stdin.resume();
+  }
 
   // Several instances each take a free port; one instance takes the port asked for.
   const port = options.instances > 1 ? 0 : options.port;

@@ -13,9 +13,10 @@ const root = path.resolve(__dirname, '..');
  */
 function startSandbox(args, options = {}) {
   const timeoutMs = options.timeoutMs ?? 30000;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/cli.ts', ...args], {
+  const cli = ['--import', 'tsx', 'sandbox/cli.ts', ...args, '--stop-with-stdin'];
+  const child = spawn(process.execPath, cli, {
     cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['pipe', 'pipe', 'pipe'],
     env: process.env,
   });
   let errors = '';
