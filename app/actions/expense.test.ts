@@ -17,8 +17,8 @@ import {
 } from './expense';
 
 const EXPENSE = '/api-expense/expense';
-// A fuel purchase of the seeded statement.
-const purchase = { id: 900020, at: '2026-12-23T13:58:01.618Z' };
+// A fuel purchase of the seeded statement that has no proof yet.
+const purchase = { id: 900002, at: '2026-12-25T22:14:05.120Z' };
 
 function signedInStore() {
   const store = createAppStore();
@@ -35,8 +35,8 @@ function proof(fields: Partial<ExpenseProofInput>): ExpenseProofInput {
     transactionId: purchase.id,
     transactionAt: new Date(purchase.at),
     country: 'Brasil',
-    city: 'Rio de Janeiro',
-    postalCode: '20040-002',
+    city: 'Campinas',
+    postalCode: '13010-111',
     hotelDailyCost: null,
     hotelStartDate: null,
     hotelEndDate: null,
