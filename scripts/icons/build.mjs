@@ -1,8 +1,9 @@
 // Builds the "vexora" icon font and its glyph map from the SVGs in ./svg.
-// Run with `npm run icons`; commit the font and the map it writes.
+// Run with `npm run icons`; commit the font and the map it writes. With --check it only
+// reports whether the committed ones are up to date.
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { Readable } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
@@ -138,15 +139,37 @@ async function main() {
     // a fixed date keeps the font byte-for-byte the same between runs
     ts: 1704067200,
   });
-  mkdirSync(dirname(fontFile), { recursive: true });
-  writeFileSync(fontFile, Buffer.from(ttf.buffer));
-  mkdirSync(dirname(selectionFile), { recursive: true });
   const options = (await prettier.resolveConfig(selectionFile)) ?? {};
   const json = await prettier.format(JSON.stringify(selection(sources)), {
     ...options,
     parser: 'json',
   });
-  writeFileSync(selectionFile, json);
+  const outputs = [
+    [fontFile, Buffer.from(ttf.buffer)],
+    [selectionFile, Buffer.from(json, 'utf8')],
+  ];
+
+  // --check: only tell whether the committed font and map match the SVGs
+  if (process.argv.includes('--check')) {
+    const stale = outputs.filter(([file, data]) => {
+      try {
+        return !readFileSync(file).equals(data);
+      } catch {
+        return true;
+      }
+    });
+    for (const [file] of stale) console.error(`${relative(root, file)} is out of date`);
+    if (stale.length > 0) {
+      console.error('run `npm run icons` and commit the result');
+      process.exitCode = 1;
+    }
+    return;
+  }
+
+  for (const [file, data] of outputs) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, data);
+  }
   console.log(`wrote ${sources.length} glyphs to the font and the glyph map`);
 }
 
