@@ -1,58 +1,21 @@
-import { createDecipheriv, createHash } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
 
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import type { RegisterArea, SandboxContext } from '../context';
-import type { SeedEmployee } from '../seed/auth';
-import type { GiftCard, PaymentsAccount, SandboxCard } from '../seed/payments';
+import type { RegisterArea } from '../context';
+import type { GiftCard, PaymentsAccount } from '../seed/payments';
 import {
-  citiesByState,
   companyBills,
-  deviceCode,
   paymentToken,
   readableCodes,
-  seedAccount,
   seedGiftCards,
-  seedPayments,
-  stateCodes,
   voucherDelayPolls,
 } from '../seed/payments';
-import { seedProfiles } from '../seed/profile';
+import { registerCards, registerVehicleAndAddress } from './cards';
+import type { Body } from './paymentsLedger';
+import { bodyOf, createLedger, isAmount, round, sameId } from './paymentsLedger';
 
 // Payments and gift cards, balances, transfers, cards, the fleet vehicle and the address.
 // Money-moving requests check the operation id, the device and the codes the server asked for,
 // and change the seeded balances.
-
-type Body = Record<string, unknown>;
-
-const bodyOf = (request: FastifyRequest): Body =>
-  typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
-    ? (request.body as Body)
-    : {};
-
-const maxCards = 10;
-
-const round = (value: number): number => Math.round(value * 100) / 100;
-
-// The app's development pass phrase, unless the build was given another.
-function pinPassPhrase(): string {
-  const configured: unknown = process.env.VEXORA_PIN_PASSPHRASE;
-  return typeof configured === 'string' && configured !== ''
-    ? configured
-    : 'sandbox-pin-passphrase';
-}
-
-/** Ids arrive as numbers or texts. */
-const sameId = (given: unknown, id: number | string | null): boolean =>
-  given === id ||
-  ((typeof given === 'number' || typeof given === 'string') &&
-    id !== null &&
-    String(given) === String(id));
-
-const isAmount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0;
-
-const deviceRefused = { success: false, errorMessage: 'Confirme este dispositivo para continuar.' };
 
 const prePayMethods = [
   'vexora',
@@ -63,106 +26,10 @@ const prePayMethods = [
   'transfer',
 ];
 
-function normalise(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .trim();
-}
-
-/** The PIN out of the processor's form: as typed, a format 3 block, or the salted envelope. */
-export function readProcessorPin(pin: string, cardId: string, passPhrase: string): string | null {
-  if (/^\d{4}$/.test(pin)) return pin;
-  if (/^[0-9A-F]{16}$/.test(pin)) {
-    let account = '0000';
-    for (const character of Array.from(cardId.replace(/-/g, '')).slice(0, 12)) {
-      const code = character.toUpperCase().charCodeAt(0);
-      account += code >= 65 ? String(code - 65) : character;
-    }
-    let field = '';
-    for (let i = 0; i < 16; i += 1) {
-      const a = parseInt(pin[i] ?? '0', 16);
-      const b = /^[0-9A-Fa-f]$/.test(account[i] ?? '') ? parseInt(account[i] ?? '0', 16) : 0;
-      field += (a ^ b).toString(16).toUpperCase();
-    }
-    const length = parseInt(field[1] ?? '0', 16);
-    const digits = field.slice(2, 2 + length);
-    return field[0] === '3' && /^\d{4}$/.test(digits) ? digits : null;
-  }
-  try {
-    const bytes = Buffer.from(pin, 'base64');
-    if (bytes.length < 32 || bytes.subarray(0, 8).toString('latin1') !== 'Salted__') return null;
-    const salt = bytes.subarray(8, 16);
-    const chunks: Buffer[] = [];
-    let previous = Buffer.alloc(0);
-    while (Buffer.concat(chunks).length < 48) {
-      previous = createHash('md5')
-        .update(Buffer.concat([previous, Buffer.from(passPhrase, 'utf8'), salt]))
-        .digest();
-      chunks.push(previous);
-    }
-    const material = Buffer.concat(chunks);
-    const decipher = createDecipheriv(
-      'aes-256-cbc',
-      material.subarray(0, 32),
-      material.subarray(32, 48),
-    );
-    const plain = Buffer.concat([decipher.update(bytes.subarray(16)), decipher.final()]).toString(
-      'utf8',
-    );
-    return /^\d{4}$/.test(plain) ? plain : null;
-  } catch {
-    return null;
-  }
-}
-
 export const registerPayments: RegisterArea = (app, ctx) => {
-  const area = ctx.seeded('payments', seedPayments);
-  const profiles = ctx.seeded('profile', seedProfiles);
-
-  const accountOf = (employee: SeedEmployee): PaymentsAccount => {
-    const accounts = area().accounts;
-    accounts[employee.key] ??= seedAccount(employee, ctx.baseURL());
-    return accounts[employee.key]!;
-  };
-  const sessionAccount = (request: FastifyRequest): PaymentsAccount =>
-    accountOf(ctx.employee(request));
-  const profileOf = (employee: SeedEmployee): Body => profiles()[employee.key] ?? {};
-
-  const total = (account: PaymentsAccount): number =>
-    round(account.benefits.reduce((sum, entry) => sum + entry.balance, 0) + account.freeLimit);
-
-  /** A benefit of the account: an id, null or an empty record (none chosen) for the flexible one. */
-  const benefitEntry = (account: PaymentsAccount, benefit: unknown) => {
-    const none =
-      benefit === null ||
-      benefit === undefined ||
-      (typeof benefit === 'object' && Object.keys(benefit).length === 0);
-    return account.benefits.find((entry) =>
-      none ? entry.benefit === null : sameId(benefit, entry.benefit),
-    );
-  };
-
-  /** Lets a known device through, or one that brings the code sent to the employee. */
-  const deviceAllowed = (account: PaymentsAccount, body: Body): boolean => {
-    const { deviceId, verification } = body;
-    if (typeof verification === 'string' && verification !== '') {
-      if (!account.deviceCodeSent || verification !== deviceCode) return false;
-      account.deviceCodeSent = false;
-      if (typeof deviceId === 'string' && deviceId !== '') account.trustedDevices.push(deviceId);
-      return true;
-    }
-    return typeof deviceId === 'string' && account.trustedDevices.includes(deviceId);
-  };
-
-  const operationProblem = (account: PaymentsAccount, operation: unknown): string | null => {
-    if (typeof operation !== 'string' || operation === '') return 'Operação inválida.';
-    if (account.operations.includes(operation)) return 'Operação já realizada.';
-    return null;
-  };
-
-  const refuseDevice = (reply: FastifyReply) => reply.code(403).send(deviceRefused);
+  const ledger = createLedger(ctx);
+  const { accountOf, sessionAccount, profileOf, total, benefitEntry } = ledger;
+  const { deviceAllowed, operationProblem, refuseDevice } = ledger;
 
   // Code reading, and card activation by the code printed on the card's letter.
   app.post('/api/code/', (request) => {
@@ -377,203 +244,6 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     return ctx.ok({ alert: ctx.url('/banners/receipt') });
   });
 
-  registerCards(app, ctx, sessionAccount, profileOf, deviceAllowed, operationProblem, refuseDevice);
-  registerVehicleAndAddress(app, ctx, accountOf);
+  registerCards(app, ctx, ledger);
+  registerVehicleAndAddress(app, ctx, ledger);
 };
-
-function answerCard(card: SandboxCard, lone: boolean): Body {
-  if (!lone) return { ...card };
-  const { virtual: _virtual, ...alone } = card;
-  return alone;
-}
-
-function registerCards(
-  app: Parameters<RegisterArea>[0],
-  ctx: SandboxContext,
-  sessionAccount: (request: FastifyRequest) => PaymentsAccount,
-  profileOf: (employee: SeedEmployee) => Body,
-  deviceAllowed: (account: PaymentsAccount, body: Body) => boolean,
-  operationProblem: (account: PaymentsAccount, operation: unknown) => string | null,
-  refuseDevice: (reply: FastifyReply) => unknown,
-): void {
-  const target = (account: PaymentsAccount, card: unknown): SandboxCard | undefined =>
-    card === undefined
-      ? (account.cards.find((c) => c.status === 'Ativo' && !c.hasPin) ?? account.cards[0])
-      : [...account.cards, ...account.virtualCards].find((c) => sameId(card, c.idCard));
-
-  app.get('/api/card', (request) => {
-    const account = sessionAccount(request);
-    const cards = account.cards.map((c) => answerCard(c, false));
-    return ctx.ok({
-      card: account.loneCard && cards.length === 1 ? answerCard(account.cards[0]!, true) : cards,
-      virtualCards: account.virtualCards.map((c) => ({ ...c })),
-      extraCard: { enabled: account.cards.length < maxCards },
-    });
-  });
-
-  app.post('/api/card/password', (request) => {
-    const employee = ctx.employee(request);
-    const account = sessionAccount(request);
-    const body = bodyOf(request);
-    if (body.password !== employee.password) return ctx.fail('Senha do aplicativo incorreta.');
-    const { cvc, pin: sent } = body;
-    if (cvc !== undefined && (typeof cvc !== 'string' || !/^\d{3}$/.test(cvc))) {
-      return ctx.fail('CVC inválido.');
-    }
-    if (typeof sent !== 'string' || sent !== body.pinConfirmation) {
-      return ctx.fail('As senhas de cartão não conferem.');
-    }
-    const problem = operationProblem(account, body.operation);
-    if (problem) return ctx.fail(problem);
-    const card = target(account, body.card);
-    if (!card || !['Ativo', 'Ativando'].includes(card.status))
-      return ctx.fail('Cartão não encontrado.');
-    const accountSystem = profileOf(employee).accountSystem as Body | undefined;
-    const pin =
-      accountSystem?.encryptedPassword === true
-        ? readProcessorPin(sent, card.id, pinPassPhrase())
-        : /^\d{4}$/.test(sent)
-          ? sent
-          : null;
-    if (pin === null) return ctx.fail('Senha do cartão inválida.');
-    account.cardPins[card.id] = pin;
-    card.hasPin = true;
-    account.operations.push(body.operation as string);
-    return ctx.ok();
-  });
-
-  app.post('/api/card/nfc', (request) => {
-    const account = sessionAccount(request);
-    const { status, card } = bodyOf(request);
-    if (typeof status !== 'boolean')
-      return ctx.fail('Informe o estado do pagamento por aproximação.');
-    const found =
-      card === undefined ? account.cards.find((c) => c.status === 'Ativo') : target(account, card);
-    if (!found || found.status !== 'Ativo' || found.virtual)
-      return ctx.fail('Cartão não encontrado.');
-    found.nfcStatus = status;
-    return ctx.ok({ nfcStatus: status });
-  });
-
-  app.post('/api/card/status', (request) => {
-    const account = sessionAccount(request);
-    const body = bodyOf(request);
-    if (body.status !== 'blocked') return ctx.fail('Situação do cartão inválida.');
-    const problem = operationProblem(account, body.operation);
-    if (problem) return ctx.fail(problem);
-    const found =
-      body.card === undefined
-        ? account.cards.find((c) => c.status === 'Ativo')
-        : target(account, body.card);
-    if (!found || found.status === 'Bloqueado') return ctx.fail('Cartão não encontrado.');
-    found.status = 'Bloqueado';
-    account.operations.push(body.operation as string);
-    return ctx.ok();
-  });
-
-  app.post('/api/card/solicitation/user', (request) => {
-    const account = sessionAccount(request);
-    if (account.cards.length >= maxCards) return ctx.fail('Limite de cartões atingido.');
-    const idCard = 5100 + account.cards.length;
-    account.cards.push({
-      ...account.cards[0]!,
-      id: `new0-${idCard}`,
-      idCard,
-      status: 'Sem cartão',
-      number: '',
-      hasPin: false,
-      nfcStatus: false,
-      link: null,
-    });
-    account.loneCard = false;
-    return ctx.ok();
-  });
-
-  app.post('/api/card/virtual', (request, reply) => {
-    const account = sessionAccount(request);
-    const body = bodyOf(request);
-    if (!deviceAllowed(account, body)) return refuseDevice(reply);
-    if (account.virtualCards.some((c) => c.status !== 'Bloqueado')) {
-      return ctx.fail('Você já possui um cartão virtual.');
-    }
-    const id = String(account.nextVirtualCard++);
-    const base = account.cards[0]!;
-    account.virtualCards.push({
-      ...base,
-      id,
-      idCard: 5000 + Number(id),
-      status: 'Ativo',
-      number: `4000********${id.padStart(4, '0')}`,
-      virtual: true,
-      hasPin: false,
-      nfcStatus: false,
-      contactless: false,
-      link: null,
-    });
-    return ctx.ok();
-  });
-
-  // The server's path has two slashes after "card".
-  app.post('/api/card//token/:cardId', (request, reply) => {
-    const account = sessionAccount(request);
-    const body = bodyOf(request);
-    const { cardId } = request.params as { cardId: string };
-    if (!deviceAllowed(account, body)) return refuseDevice(reply);
-    const found = account.virtualCards.find((c) => c.id === cardId && c.status !== 'Bloqueado');
-    if (!found) return reply.code(404).send(ctx.fail('Cartão virtual não encontrado.'));
-    return ctx.ok({ card: { token: `vt-${found.id}-${Date.now().toString(36)}` } });
-  });
-}
-
-function registerVehicleAndAddress(
-  app: Parameters<RegisterArea>[0],
-  ctx: SandboxContext,
-  accountOf: (employee: SeedEmployee) => PaymentsAccount,
-): void {
-  // A bare record, without `success`.
-  app.get('/api-core/employee/:employeeId/vehicle', (request, reply) => {
-    const employee = ctx.employee(request);
-    const { employeeId } = request.params as { employeeId: string };
-    if (employeeId !== String(employee.id)) {
-      return reply.code(403).send(ctx.fail('Acesso negado.'));
-    }
-    const vehicle = accountOf(employee).vehicle;
-    if (!vehicle) return reply.code(404).send(ctx.fail('Nenhum veículo vinculado.'));
-    return vehicle;
-  });
-
-  app.get('/api/employee/address', (request) => {
-    return ctx.ok({ address: accountOf(ctx.employee(request)).address });
-  });
-
-  app.post('/api/employee/address', (request) => {
-    const { data } = bodyOf(request);
-    const fields = ['address', 'number', 'complement', 'neighborhood', 'city', 'state', 'zipcode'];
-    if (typeof data !== 'object' || data === null) return ctx.fail('Informe o endereço.');
-    const given = data as Body;
-    const address: Record<string, string> = {};
-    for (const name of fields) {
-      const value = given[name];
-      if (value !== undefined && typeof value !== 'string') return ctx.fail('Endereço inválido.');
-      address[name] = value ?? '';
-    }
-    if (!/^\d{8}$/.test(address.zipcode!.replace(/\D/g, '')) || address.address === '') {
-      return ctx.fail('Confira o CEP e a rua.');
-    }
-    accountOf(ctx.employee(request)).address = address;
-    return ctx.ok();
-  });
-
-  app.get('/api/city', (request) => {
-    const { city, state } = request.query as { city?: string; state?: string };
-    const stateName = state !== undefined ? (stateCodes[state] ?? state) : '';
-    const known = Object.entries(citiesByState).find(
-      ([name]) => normalise(name) === normalise(stateName),
-    );
-    const typed = normalise(city ?? '');
-    const cities = (known?.[1] ?? [])
-      .filter((name) => typed !== '' && normalise(name).includes(typed))
-      .map((name) => ({ name, state: known![0] }));
-    return ctx.ok({ data: cities, cities });
-  });
-}
