@@ -1,5 +1,16 @@
 // Payments, balances, gift cards, transfers, cards, the fleet vehicle and the postal address.
-// Every employee gets an account of their own on first use; `main` holds the full set.
+// Every employee gets an account of their own on first use; `main` holds the full set:
+// - benefits 1 "Refeição", 2 "Alimentação", 3 "Combustível" and the flexible one (null), plus the
+//   free limit that transfers move (the profile's transfer fee is taken from it too);
+// - `readableCodes`: one code per payment method and per demand (token, card PIN), one the
+//   payee refuses (`validation` false) and one answered without `success`;
+// - seven physical cards, one per status (a card's activation code is its processor id), and
+//   the virtual card "77";
+// - the device `trustedDevice` passes without a code; any other device gets HTTP 403 on gift
+//   cards, transfers and virtual cards until it brings `deviceCode`, valid once sent by
+//   POST /api/auth/validation; codes that demand a token take `paymentToken` once
+//   POST /api/employee/validationToken sent it for that code;
+// - an asynchronous gift card's voucher link comes on the fetch after `voucherDelayPolls`.
 
 import type { SeedEmployee } from './auth';
 
