@@ -144,10 +144,10 @@ describe('createExpense', () => {
         values: [
           { key: 'mileage', value: 1200 },
           { key: 'licensePlate', value: 'BRA2E19' },
-          { key: 'vehicleId', value: 3107 },
+          { key: 'vehicleId', value: 31 },
         ],
       },
-      sent: { mileage: 1200, licensePlate: 'BRA2E19', vehicleId: 3107 },
+      sent: { mileage: 1200, licensePlate: 'BRA2E19', vehicleId: 31 },
     },
   ])('sends $name', async ({ input, sent }) => {
     const store = signedInStore();
@@ -258,11 +258,11 @@ describe('proof lists, settings and photos', () => {
     query: Record<string, string>;
   }>([
     { name: 'by the employee when both are given', employee: 4821, query: { employeeId: '4821' } },
-    { name: 'by the vehicle without an employee', employee: null, query: { vehicleId: '3107' } },
-    { name: 'by the vehicle with an empty employee', employee: '', query: { vehicleId: '3107' } },
+    { name: 'by the vehicle without an employee', employee: null, query: { vehicleId: '31' } },
+    { name: 'by the vehicle with an empty employee', employee: '', query: { vehicleId: '31' } },
   ])('asks the proofs $name', async ({ employee, query }) => {
     const store = signedInStore();
-    const result = await store.dispatch(getExpenses(employee, 3107));
+    const result = await store.dispatch(getExpenses(employee, 31));
     const [sent] = await receivedRequests({ method: 'GET', path: EXPENSE });
     expect(sent?.query).toEqual(query);
     expect(Array.isArray(answerData(result))).toBe(true);

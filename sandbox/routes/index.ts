@@ -4,6 +4,7 @@ import { registerAdvantages } from './advantages';
 import { registerAuth } from './auth';
 import { registerBenefit } from './benefit';
 import { registerExpense } from './expense';
+import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProfile } from './profile';
 import { registerRefund } from './refund';
@@ -14,6 +15,7 @@ export const areas: readonly RegisterArea[] = [
   registerAuth,
   registerProfile,
   registerPing,
+  registerPayments,
   registerStatement,
   registerExpense,
   registerRefund,

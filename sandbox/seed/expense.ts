@@ -22,7 +22,8 @@ export type ExpenseSeed = {
   uploads: Record<string, string>;
 };
 
-export const seedVehicle = { id: 3107, licensePlate: 'BRA2E19' } as const;
+// The fleet vehicle of the payments area's seed.
+export const seedVehicle = { id: 31, licensePlate: 'BRA2E19' } as const;
 const mainEmployeeId = 4821;
 
 export const imageTypes = ['invoice', 'hodometer', 'gas_pump', 'license_plate'] as const;
