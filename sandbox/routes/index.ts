@@ -4,6 +4,7 @@ import { registerAdvantages } from './advantages';
 import { registerAuth } from './auth';
 import { registerBenefit } from './benefit';
 import { registerExpense } from './expense';
+import { registerPages } from './pages';
 import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProfile } from './profile';
@@ -22,4 +23,5 @@ export const areas: readonly RegisterArea[] = [
   registerAdvance,
   registerBenefit,
   registerAdvantages,
+  registerPages,
 ];
