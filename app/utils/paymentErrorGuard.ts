@@ -68,7 +68,9 @@ export async function redirectError(
 ): Promise<boolean> {
   if (!(await verifyErrorPayment(login))) return false;
   const flags = await paramsErrorPayment();
-  const screenParams: PaymentErroParams = { ...params, view, ...flags };
+  // `view` and the flags replace the caller's fields of those names, also where a flag is absent.
+  const { view: _view, error: _error, timeout: _timeout, ...own } = params;
+  const screenParams: PaymentErroParams = { ...own, view, ...flags };
   navigate('SubPayment', { screen: 'PaymentErro', params: screenParams });
   return true;
 }
