@@ -3,10 +3,16 @@ import { Linking } from 'react-native';
 import type * as BuildConfig from '../buildConfig';
 import type * as AnalyticsModule from './analytics';
 import type * as HelpersModule from './helpers';
+import type * as LoggerModule from './logger';
 import type * as Sdk from '../../jest/fakes/firebaseAnalytics';
 import { flattenParams } from './analyticsEvents';
 
-type Loaded = { analytics: typeof AnalyticsModule; helpers: typeof HelpersModule; sdk: typeof Sdk };
+type Loaded = {
+  analytics: typeof AnalyticsModule;
+  helpers: typeof HelpersModule;
+  logger: typeof LoggerModule.logger;
+  sdk: typeof Sdk;
+};
 
 // Loads the modules afresh as a build with or without the service's files would.
 function load(configured: boolean): Loaded {
@@ -22,6 +28,7 @@ function load(configured: boolean): Loaded {
     loaded = {
       analytics: jest.requireActual<typeof AnalyticsModule>('./analytics'),
       helpers: jest.requireActual<typeof HelpersModule>('./helpers'),
+      logger: jest.requireActual<typeof LoggerModule>('./logger').logger,
       sdk: jest.requireMock<typeof Sdk>('@react-native-firebase/analytics'),
     };
   });
@@ -73,7 +80,6 @@ describe('a build with the analytics service', () => {
   it('logs the link event even when the link cannot be opened', async () => {
     const { helpers, sdk } = load(true);
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no opener'));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     helpers.callUrl('tel:1130000000', 'onExternalPhoneRh');
     expect(sdk.logEvent).toHaveBeenCalledWith(expect.anything(), 'onExternalPhoneRh', {
       link: 'tel:1130000000',
@@ -83,7 +89,6 @@ describe('a build with the analytics service', () => {
 
   it('keeps failures of the service from the caller', async () => {
     const { analytics, sdk } = load(true);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     sdk.getAnalytics.mockImplementationOnce(() => {
       throw new Error('no default app');
     });
@@ -96,8 +101,8 @@ describe('a build with the analytics service', () => {
 
 describe('a build without the analytics service', () => {
   it('sends nothing and names only the event in development', () => {
-    const { analytics, sdk } = load(false);
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { analytics, logger, sdk } = load(false);
+    const info = jest.spyOn(logger, 'info');
     analytics.trackUser('42_device-id');
     analytics.trackLog('onPaymentConfirmation', { value: 10.5, benefit: 1, method: 'bill' });
     analytics.trackScreenView('Home');

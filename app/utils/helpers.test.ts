@@ -11,6 +11,7 @@ import {
   verifyField,
 } from './helpers';
 import { versionUrl } from './language';
+import { logger } from './logger';
 
 describe('getBenefitConfig', () => {
   const list = [
@@ -117,7 +118,7 @@ describe('callUrl', () => {
 
   it('logs "An error occurred" when the link cannot be opened, without the link', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error(`Unable to open URL: ${link}`));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = jest.spyOn(logger, 'error');
     callUrl(link, 'onExternalRastreio');
     await new Promise((resolve) => setImmediate(resolve));
     expect(errors).toHaveBeenCalledTimes(1);

@@ -23,10 +23,6 @@ function answer(status: 'granted' | 'denied' | 'undetermined'): PermissionRespon
   } as PermissionResponse;
 }
 
-beforeEach(() => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-});
-
 afterEach(() => {
   jest.restoreAllMocks();
 });

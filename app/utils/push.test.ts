@@ -1,13 +1,14 @@
 import { Platform } from 'react-native';
 
 import type * as BuildConfig from '../buildConfig';
+import type * as LoggerModule from './logger';
 import type * as PushModule from './push';
 import type * as Sdk from '../../jest/fakes/onesignal';
 
 const appId = '5b1f0c3e-7d2a-4e8b-9c6f-1a2b3c4d5e6f';
 
 type Build = { isVexora: boolean; pushAppId: string };
-type Loaded = { push: typeof PushModule; sdk: typeof Sdk };
+type Loaded = { push: typeof PushModule; logger: typeof LoggerModule.logger; sdk: typeof Sdk };
 
 // Loads the push module afresh as a build of the given edition and settings would.
 function load(build: Build): Loaded {
@@ -22,6 +23,7 @@ function load(build: Build): Loaded {
     });
     loaded = {
       push: jest.requireActual<typeof PushModule>('./push'),
+      logger: jest.requireActual<typeof LoggerModule>('./logger').logger,
       sdk: jest.requireMock<typeof Sdk>('react-native-onesignal'),
     };
   });
@@ -37,8 +39,6 @@ function onPlatform(os: 'ios' | 'android'): void {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -152,7 +152,9 @@ describe('push registration', () => {
 
   it('writes no id or token to the console', async () => {
     onPlatform('ios');
-    const { push, sdk } = load(main);
+    const { push, logger, sdk } = load(main);
+    const info = jest.spyOn(logger, 'info');
+    const warn = jest.spyOn(logger, 'warn');
     sdk.OneSignal.Notifications.requestPermission.mockResolvedValueOnce(true);
     await push.init(31337);
     sdk.emit('pushSubscription.change', {
@@ -161,9 +163,7 @@ describe('push registration', () => {
     sdk.emit('Notifications.click', { notification: { notificationId: 'note-0001' } });
     sdk.emit('Notifications.permissionChange', true);
 
-    const lines = [console.info, console.warn]
-      .flatMap((spy) => (spy as jest.Mock<void, unknown[]>).mock.calls)
-      .map((call) => call.map(String).join(' '));
+    const lines = [...info.mock.calls, ...warn.mock.calls].map((call) => call.join(' '));
     expect(lines.length).toBeGreaterThanOrEqual(4);
     expect(lines.join('\n')).not.toMatch(/31337|sub-0001|apns-token|note-0001|5b1f0c3e/);
   });

@@ -11,8 +11,6 @@ const fake = sdk as unknown as typeof Fake;
 beforeEach(() => {
   jest.clearAllMocks();
   fake.checkForUpdate.mockResolvedValue({ updateAvailable: false, storeVersion: '' });
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import type { RegisterArea } from '../context';
 import { registerAuth } from './auth';
+import { registerFiles } from './files';
 import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProfile } from './profile';
@@ -10,4 +11,5 @@ export const areas: readonly RegisterArea[] = [
   registerProfile,
   registerPing,
   registerPayments,
+  registerFiles,
 ];
