@@ -1,9 +1,15 @@
 import type { RegisterArea } from '../context';
+import { registerAdvance } from './advance';
+import { registerAdvantages } from './advantages';
 import { registerAuth } from './auth';
-import { registerFiles } from './files';
+import { registerBenefit } from './benefit';
+import { registerExpense } from './expense';
+import { registerLanguages } from './languages';
 import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProfile } from './profile';
+import { registerRefund } from './refund';
+import { registerStatement } from './statement';
 
 // Every area of the provider. Adding one: write routes/<area>.ts (and seed/<area>.ts), list it here.
 export const areas: readonly RegisterArea[] = [
@@ -11,5 +17,11 @@ export const areas: readonly RegisterArea[] = [
   registerProfile,
   registerPing,
   registerPayments,
-  registerFiles,
+  registerStatement,
+  registerExpense,
+  registerRefund,
+  registerAdvance,
+  registerBenefit,
+  registerAdvantages,
+  registerLanguages,
 ];
