@@ -1,0 +1,85 @@
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import type { GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buildConfig } from '../buildConfig';
+import { VexIcon, tabBarIcons } from '../components/icons';
+import type { ThemeName } from '../theme';
+import { lightSecondaryColor, themes, vexStyle } from '../theme';
+
+/** The icon key of a tab button. */
+export type TabIconKey = 'Home' | 'Extract' | 'Perfil' | 'Payment' | 'Explorer';
+
+export type VexItemMenuProps = BottomTabBarButtonProps & {
+  theme: ThemeName;
+  label?: string;
+  name: TabIconKey;
+  /** The raised middle button. */
+  reverse?: boolean;
+};
+
+export type ItemMenuColors = { plain: string; middle: string };
+
+/** The glyph colour of a plain button and the raised button's other colour. */
+export function itemMenuColors(theme: ThemeName, isVexora: boolean): ItemMenuColors {
+  if (theme === 'light') return { plain: lightSecondaryColor, middle: '#FFFFFF' };
+  return isVexora ? { plain: '#00FFEB', middle: '#155C54' } : { plain: '#6699bd', middle: '#FFF' };
+}
+
+/** One button of the bottom tab bar. */
+export function VexItemMenu({
+  theme,
+  label,
+  name,
+  reverse = false,
+  onPress,
+  onLongPress,
+  testID,
+  'aria-selected': ariaSelected,
+  'aria-label': ariaLabel,
+}: VexItemMenuProps): React.JSX.Element {
+  const selected = ariaSelected === true;
+  const glyph = tabBarIcons[selected ? 'active' : 'inactive'][name];
+  const { plain, middle } = itemMenuColors(theme, buildConfig.isVexora);
+  const sheet = themes[theme];
+
+  const press = (event: GestureResponderEvent): void => onPress?.(event);
+  const longPress = (event: GestureResponderEvent): void => onLongPress?.(event);
+
+  return (
+    <Pressable
+      testID={testID}
+      role="tab"
+      aria-selected={selected}
+      aria-label={ariaLabel ?? label}
+      onPress={press}
+      onLongPress={longPress}
+      style={styles.cell}
+    >
+      {reverse ? (
+        <VexIcon
+          iconname={glyph}
+          iconsize={21}
+          iconcolor={selected ? plain : middle}
+          iconstyle={sheet.MiddleIconReverse}
+          iconBackgroundColor={selected ? middle : false}
+        />
+      ) : (
+        <VexIcon iconname={glyph} iconsize={15} iconcolor={plain} iconstyle={styles.icon} />
+      )}
+      <View>
+        <Text
+          style={[sheet.textSecondaryColor, vexStyle.text.textCenter, vexStyle.text.textLabel, styles.label]}
+        >
+          {reverse ? '' : (label ?? '')}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  icon: { padding: 10 },
+  label: { top: -5 },
+});
