@@ -3,12 +3,13 @@ import type { GestureResponderEvent } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildConfig } from '../buildConfig';
+import type { VexTabName } from '../components/icons';
 import { VexIcon, tabBarIcons } from '../components/icons';
 import type { ThemeName } from '../theme';
 import { lightSecondaryColor, themes, vexStyle } from '../theme';
 
 /** The icon key of a tab button. */
-export type TabIconKey = 'Home' | 'Extract' | 'Perfil' | 'Payment' | 'Explorer';
+export type TabIconKey = VexTabName;
 
 export type VexItemMenuProps = BottomTabBarButtonProps & {
   theme: ThemeName;
@@ -39,7 +40,7 @@ export function VexItemMenu({
   'aria-label': ariaLabel,
 }: VexItemMenuProps): React.JSX.Element {
   const selected = ariaSelected === true;
-  const glyph = tabBarIcons[selected ? 'active' : 'inactive'][name];
+  const glyph = tabBarIcons(name, selected);
   const { plain, middle } = itemMenuColors(theme, buildConfig.isVexora);
   const sheet = themes[theme];
 

@@ -127,7 +127,8 @@ export type ProfileRecord = {
   validation: TextNotice | null;
   validPix: TextNotice | null;
   address: ProfileAddress | null;
-  income: string | null;
+  /** Monthly income in reais. */
+  income: number | null;
   maritalStatus: string | null;
   maritalStatusCode: string | null;
   occupation: string | null;
@@ -308,7 +309,7 @@ const narrowers: Narrowers = {
   validation: noticeOf,
   validPix: noticeOf,
   address: addressOf,
-  income: text,
+  income: amount,
   maritalStatus: text,
   maritalStatusCode: text,
   occupation: text,
