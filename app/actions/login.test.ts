@@ -127,7 +127,7 @@ describe('sign-in against the sandbox', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['a wrong password', async () => undefined, 'Login ou senha inválidos.'],
+    ['a wrong password', () => Promise.resolve(), 'Login ou senha inválidos.'],
     [
       'a refusal without a text',
       () => queueFault({ path: LOGIN, kind: 'fail' }),

@@ -21,10 +21,12 @@ export type VexItemMenuProps = BottomTabBarButtonProps & {
 
 export type ItemMenuColors = { plain: string; middle: string };
 
-/** The glyph colour of a plain button and the raised button's other colour. */
-export function itemMenuColors(theme: ThemeName, isVexora: boolean): ItemMenuColors {
+/** The glyph colour of a plain button and the raised button's other colour, in this edition. */
+export function itemMenuColors(theme: ThemeName): ItemMenuColors {
   if (theme === 'light') return { plain: lightSecondaryColor, middle: '#FFFFFF' };
-  return isVexora ? { plain: '#00FFEB', middle: '#155C54' } : { plain: '#6699bd', middle: '#FFF' };
+  return buildConfig.isVexora
+    ? { plain: '#00FFEB', middle: '#155C54' }
+    : { plain: '#6699bd', middle: '#FFF' };
 }
 
 /** One button of the bottom tab bar. */
@@ -41,7 +43,7 @@ export function VexItemMenu({
 }: VexItemMenuProps): React.JSX.Element {
   const selected = ariaSelected === true;
   const glyph = tabBarIcons(name, selected);
-  const { plain, middle } = itemMenuColors(theme, buildConfig.isVexora);
+  const { plain, middle } = itemMenuColors(theme);
   const sheet = themes[theme];
 
   const press = (event: GestureResponderEvent): void => onPress?.(event);
@@ -70,7 +72,12 @@ export function VexItemMenu({
       )}
       <View>
         <Text
-          style={[sheet.textSecondaryColor, vexStyle.text.textCenter, vexStyle.text.textLabel, styles.label]}
+          style={[
+            sheet.textSecondaryColor,
+            vexStyle.text.textCenter,
+            vexStyle.text.textLabel,
+            styles.label,
+          ]}
         >
           {reverse ? '' : (label ?? '')}
         </Text>

@@ -47,6 +47,15 @@ async function showShell(): Promise<void> {
   await screen.findByTestId('screen-Home');
 }
 
+// Stack and tab transitions run on timers: fake ones that follow the clock keep their
+// updates inside the test's waits.
+beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('navigate', () => {
   it('does nothing before the container is ready', () => {
     expect(() => navigate('Auth', { screen: 'Login' })).not.toThrow();
@@ -66,7 +75,10 @@ describe('navigate', () => {
     await go('SubPayment', { screen: 'PaymentErro', params: { view: 'bill' } });
     expect(focusedPath()).toEqual([['Root', 'SubPayment'], ['PaymentErro']]);
     await go('SubPayment', { screen: 'Comprovant', params: { value: 10 } });
-    expect(focusedPath()).toEqual([['Root', 'SubPayment'], ['PaymentErro', 'Comprovant']]);
+    expect(focusedPath()).toEqual([
+      ['Root', 'SubPayment'],
+      ['PaymentErro', 'Comprovant'],
+    ]);
     expect(focusedParams()).toEqual({ value: 10 });
     expect(await screen.findByTestId('screen-Comprovant')).toBeTruthy();
   });
@@ -123,6 +135,9 @@ describe('navigate', () => {
     await go('SubPayment', { screen: 'Comprovant' });
     // "Transfer" is also a screen inside the transfer stack; the root route is meant.
     await go('Transfer', { screen: 'Transfer' });
-    expect(focusedPath()).toEqual([['Root', 'Transfer'], ['TransferFee', 'Transfer']]);
+    expect(focusedPath()).toEqual([
+      ['Root', 'Transfer'],
+      ['TransferFee', 'Transfer'],
+    ]);
   });
 });

@@ -49,7 +49,7 @@ export function navigate(route: string, options: NavigateOptions = {}): void {
 
   if (route === top && screen !== undefined) {
     navigationRef.dispatch({
-      ...CommonActions.navigate({ name: top, params: { screen, params } }),
+      ...CommonActions.navigate(top, { screen, params }),
       target,
     });
     return;
@@ -64,7 +64,7 @@ export function navigate(route: string, options: NavigateOptions = {}): void {
 
   if (isRootRoute(route)) {
     navigationRef.dispatch({
-      ...CommonActions.navigate({ name: route, params: nested, pop: true }),
+      ...CommonActions.navigate(route, nested, { pop: true }),
       target,
     });
     return;
@@ -72,7 +72,7 @@ export function navigate(route: string, options: NavigateOptions = {}): void {
 
   const tab = screen === undefined ? params : { screen, params, pop: true };
   navigationRef.dispatch({
-    ...CommonActions.navigate({ name: 'Root', params: { screen: route, params: tab }, pop: true }),
+    ...CommonActions.navigate('Root', { screen: route, params: tab }, { pop: true }),
     target,
   });
 }

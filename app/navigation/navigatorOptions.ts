@@ -5,7 +5,9 @@ import type {
 } from '@react-navigation/stack';
 
 /** An entering card fades in over an overlay that darkens up to half opacity; back runs it in reverse. */
-export function fadeOverOverlay({ current }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+export function fadeOverOverlay({
+  current,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
   return {
     cardStyle: { opacity: current.progress },
     overlayStyle: {

@@ -1,6 +1,9 @@
+import type * as BuildConfig from '../buildConfig';
 import type * as LoginModule from './login';
-import type { LoginState, Views } from './login';
 import { INTERNAL_ERROR, loginInitialState, loginReducer } from './login';
+
+type LoginState = LoginModule.LoginState;
+type Views = LoginModule.Views;
 
 type Edition = 'vexora' | 'vexplus';
 
@@ -8,7 +11,7 @@ type Edition = 'vexora' | 'vexplus';
 function loadReducer(edition: Edition): typeof LoginModule.loginReducer {
   let loaded: typeof LoginModule | undefined;
   jest.isolateModules(() => {
-    const actual = jest.requireActual<typeof import('../buildConfig')>('../buildConfig');
+    const actual = jest.requireActual<typeof BuildConfig>('../buildConfig');
     jest.doMock('../buildConfig', () => ({
       buildConfig: { ...actual.buildConfig, isVexora: edition === 'vexora' },
       buildSettings: actual.buildSettings,
@@ -113,10 +116,7 @@ describe('feature flags', () => {
 
   it.each<[Edition, Views]>([
     ['vexora', expectedMain],
-    [
-      'vexplus',
-      { ...expectedMain, ...Object.fromEntries(mainOnly.map((key) => [key, false])) } as Views,
-    ],
+    ['vexplus', { ...expectedMain, ...Object.fromEntries(mainOnly.map((key) => [key, false])) }],
   ])('%s edition: every flag from the answer, nine off in Vex+', (edition, expected) => {
     expect(signedIn(profileBody(), edition).views).toEqual(expected);
   });

@@ -518,7 +518,12 @@ export function loginReducer(state: LoginState = loginInitialState, action: AppA
     case 'UPDATE_PIX_SUCCESS': {
       const body = answerBody(action);
       if (body !== null && isOk(action)) {
-        return { ...state, loading: false, pixType: pixTypeOf(body.pixType), pixKey: text(body.pixKey) };
+        return {
+          ...state,
+          loading: false,
+          pixType: pixTypeOf(body.pixType),
+          pixKey: text(body.pixKey),
+        };
       }
       return { ...state, loading: false, message: UNEXPECTED_ERROR };
     }

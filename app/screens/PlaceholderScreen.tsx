@@ -10,7 +10,9 @@ export function PlaceholderScreen(): React.JSX.Element {
   const theme = useAppSelector((state) => state.style);
   return (
     <View testID={`screen-${route.name}`} style={[styles.root, themes[theme].bgPrimaryColor]}>
-      <Text style={[vexStyle.text.textSubtitle, themes[theme].textSecondaryColor]}>{route.name}</Text>
+      <Text style={[vexStyle.text.textSubtitle, themes[theme].textSecondaryColor]}>
+        {route.name}
+      </Text>
     </View>
   );
 }

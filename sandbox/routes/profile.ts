@@ -12,6 +12,9 @@ const bodyOf = (request: FastifyRequest): Fields => {
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 const maskCpf = (cpf: string): string =>
   cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
 
@@ -41,7 +44,7 @@ export const registerProfile: RegisterArea = (app, ctx) => {
     if (!(code in maritalStatuses) || !Number.isFinite(income) || income < 0) {
       return ctx.fail('Dados inválidos. Confira e tente novamente.');
     }
-    const occupation = String(body.occupation ?? '');
+    const occupation = textOf(body.occupation);
     const known = occupations.find((entry) => entry.value === occupation);
     if (!known) return ctx.fail('Profissão não encontrada.');
     Object.assign(profile, {
@@ -78,9 +81,9 @@ export const registerProfile: RegisterArea = (app, ctx) => {
       data: {
         key,
         type,
-        name: String(profile.officialName ?? profile.name ?? ''),
-        cpf: maskCpf(String(profile.cpf ?? '')),
-        bank: String(bankData.bank ?? ''),
+        name: textOf(profile.officialName) || textOf(profile.name),
+        cpf: maskCpf(textOf(profile.cpf)),
+        bank: textOf(bankData.bank),
         disabled: false,
       },
     });

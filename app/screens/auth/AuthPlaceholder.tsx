@@ -64,9 +64,7 @@ export function AuthPlaceholder(): React.JSX.Element {
             )}
           </Pressable>
           {error !== null ? (
-            <Text style={[vexStyle.text.textBody, dark.textErrorColor, styles.error]}>
-              {error}
-            </Text>
+            <Text style={[vexStyle.text.textBody, dark.textErrorColor, styles.error]}>{error}</Text>
           ) : null}
         </View>
       ) : null}
