@@ -1,4 +1,19 @@
 // Native modules that have no implementation under jest.
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Vendor SDKs with native parts only: fakes at the package boundary (jest/fakes/).
+jest.mock('react-native-onesignal', () => jest.requireActual<object>('./fakes/onesignal'));
+jest.mock('@react-native-firebase/analytics', () =>
+  jest.requireActual<object>('./fakes/firebaseAnalytics'),
+);
+jest.mock('expo-in-app-updates', () => jest.requireActual<object>('./fakes/inAppUpdates'));
+
+// The stack navigator's gestures (above) and the safe-area insets have native sides.
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock');
+  return mock.default;
+});

@@ -4,6 +4,7 @@ import { registerAdvantages } from './advantages';
 import { registerAuth } from './auth';
 import { registerBenefit } from './benefit';
 import { registerExpense } from './expense';
+import { registerLanguages } from './languages';
 import { registerPages } from './pages';
 import { registerPayments } from './payments';
 import { registerPing } from './ping';
@@ -23,5 +24,6 @@ export const areas: readonly RegisterArea[] = [
   registerAdvance,
   registerBenefit,
   registerAdvantages,
+  registerLanguages,
   registerPages,
 ];
