@@ -98,7 +98,10 @@ function Shimmer({
       style={[styles.box, { width, height }, style]}
       onLayout={onLayout}
     >
-      <View style={[styles.shape, { width: '100%', height, borderRadius, backgroundColor: base }]}>
+      <View
+        testID={`${testID}-shape`}
+        style={[styles.shape, { width: '100%', height, borderRadius, backgroundColor: base }]}
+      >
         <Animated.View
           style={[styles.band, { height, transform: [{ translateX }] }]}
           pointerEvents="none"
