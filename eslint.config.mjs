@@ -8,6 +8,7 @@ export default defineConfig([
     'node_modules/**',
     'dist/**',
     'dist-android/**',
+    'dist-e2e/**',
     'web-build/**',
     '.expo/**',
     'android/**',
@@ -42,12 +43,18 @@ export default defineConfig([
     rules: {
       '@typescript-eslint/explicit-module-boundary-types': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      // Asymmetric matchers (expect.any, expect.stringMatching) are typed any.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
     },
   },
   {
     // Runs in Node at build time, not in the bundle.
     files: ['app.config.ts', 'sandbox/**', 'scripts/**', 'e2e/**', 'jest/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['jest/**/*.js', 'scripts/**/*.js', 'e2e/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   prettier,
 ]);

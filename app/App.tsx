@@ -5,6 +5,7 @@ import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { VexNotice } from './components/VexAlert';
+import { vexIconFont } from './components/icons';
 import { RootNavigator } from './navigation/RootNavigator';
 import { store } from './store/store';
 import { fontAssets } from './theme';
@@ -14,7 +15,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 LogBox.ignoreAllLogs(true);
 
 export default function App(): React.JSX.Element | null {
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts({ ...fontAssets, ...vexIconFont });
   // The splash screen stays up meanwhile; a font that fails to load falls back to the system's.
   if (!fontsLoaded && fontError === null) return null;
   return (

@@ -1,1 +1,5 @@
-module.exports = async () => {};
+const { stopSandbox } = require('../scripts/startSandbox');
+
+module.exports = async () => {
+  await stopSandbox(globalThis.__VEXORA_SANDBOX__);
+};

@@ -3,7 +3,8 @@
 
 type Level = 'info' | 'warn' | 'error';
 
-const enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : false;
+// Quiet in release builds and under jest.
+const enabled = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 function write(level: Level, message: string): void {
   if (!enabled) return;

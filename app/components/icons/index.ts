@@ -1,0 +1,12 @@
+export { BankTransferIcon } from './BankTransferIcon';
+export { FreeLimitIcon } from './FreeLimitIcon';
+export type { VexGlyphName } from './glyphs';
+export { vexGlyphNames, vexIconFamily } from './glyphs';
+export { InfoCircleIcon } from './InfoCircleIcon';
+export { recolourAnimation } from './recolourAnimation';
+export type { SuccessAnimationProps } from './SuccessAnimation';
+export { SuccessAnimation, successAnimationSize } from './SuccessAnimation';
+export type { VexTabName } from './tabBarIcons';
+export { tabBarIcons } from './tabBarIcons';
+export type { VexIconProps } from './VexIcon';
+export { VexIcon, vexIconFont } from './VexIcon';

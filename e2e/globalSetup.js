@@ -1,0 +1,42 @@
+// Builds the web export for the browser tests once, then serves it with the sandbox on a fixed
+// loopback port, so app, API and pages share one origin.
+const { existsSync, readFileSync, writeFileSync } = require('node:fs');
+const path = require('node:path');
+
+const { expoExport } = require('../scripts/expoExport');
+const { requireChromium } = require('../scripts/findChromium');
+const { startSandbox } = require('../scripts/startSandbox');
+
+const root = path.resolve(__dirname, '..');
+const outputDir = 'dist-e2e';
+const stampFile = path.join(root, outputDir, 'e2e-build.json');
+
+function exportWeb(serverURL) {
+  const stamp = JSON.stringify({ serverURL });
+  const reuse = process.env.E2E_REUSE_EXPORT === '1';
+  if (reuse && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  const { ms } = expoExport('web', outputDir, {
+    VEXORA_SERVER_URL: serverURL,
+    VEXORA_DEMO_SIGN_IN: '1',
+    VEXORA_GALLERY: '1',
+  });
+  writeFileSync(stampFile, stamp);
+  process.stdout.write(`\nWeb export for ${serverURL} built in ${ms} ms\n`);
+}
+
+module.exports = async () => {
+  process.env.CHROMIUM_PATH = requireChromium();
+  const port = process.env.E2E_PORT ?? '8788';
+  const serverURL = `http://127.0.0.1:${port}`;
+  exportWeb(serverURL);
+  let started;
+  try {
+    started = await startSandbox(['--port', port, '--web', outputDir]);
+  } catch (error) {
+    throw new Error(
+      `${error.message}\nIs port ${port} taken? Set E2E_PORT to another port for the browser tests.`,
+    );
+  }
+  globalThis.__VEXORA_E2E_SANDBOX__ = started.child;
+  process.env.SANDBOX_URL = started.url;
+};

@@ -1,0 +1,95 @@
+// A typed client of the sandbox's control API, for jest tests and browser tests.
+// Each call takes the sandbox address as an optional last argument; by default it is
+// process.env.SANDBOX_URL, which the test harnesses set.
+
+import { demoEmployee, seededEmployees } from './seed/auth';
+import type { SeedEmployee } from './seed/auth';
+import type { FaultSpec, QueuedFault, RecordedRequest } from './types';
+
+export type { FaultSpec, QueuedFault, RecordedRequest, SeedEmployee };
+export { demoEmployee, seededEmployees };
+
+export type RequestFilter = { method?: string; path?: string; pathPrefix?: string };
+
+export function sandboxURL(): string {
+  const url: unknown = process.env.SANDBOX_URL;
+  if (typeof url !== 'string' || url === '') {
+    throw new Error('SANDBOX_URL is not set: run this under the jest or browser-test harness');
+  }
+  return url;
+}
+
+/** The session token seeded for an employee (valid after every reset). */
+export function seededToken(employee = 'main'): string {
+  const found = seededEmployees.find((e) => e.key === employee);
+  if (!found) throw new Error(`No seeded employee ${employee}`);
+  return found.token;
+}
+
+async function control<T>(method: string, path: string, body?: unknown, base?: string): Promise<T> {
+  const response = await fetch(`${base ?? sandboxURL()}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`sandbox ${method} ${path}: ${response.status} ${text}`);
+  return (text === '' ? undefined : JSON.parse(text)) as T;
+}
+
+/** Seeded state again; the request log and the fault queue are emptied too. */
+export async function resetSandbox(base?: string): Promise<void> {
+  await control('POST', 'reset', undefined, base);
+}
+
+/** Queues a fault for the next matching request(s); returns its id. */
+export async function queueFault(fault: FaultSpec, base?: string): Promise<number> {
+  const { id } = await control<{ id: number }>('POST', 'faults', fault, base);
+  return id;
+}
+
+export async function pendingFaults(base?: string): Promise<QueuedFault[]> {
+  const { faults } = await control<{ faults: QueuedFault[] }>('GET', 'faults', undefined, base);
+  return faults;
+}
+
+export async function clearFaults(base?: string): Promise<void> {
+  await control('DELETE', 'faults', undefined, base);
+}
+
+/** Requests the sandbox received since the last reset or clear, oldest first. */
+export async function receivedRequests(
+  filter: RequestFilter = {},
+  base?: string,
+): Promise<RecordedRequest[]> {
+  const query = new URLSearchParams(
+    Object.entries(filter).filter((e): e is [string, string] => typeof e[1] === 'string'),
+  ).toString();
+  const { requests } = await control<{ requests: RecordedRequest[] }>(
+    'GET',
+    `requests${query ? `?${query}` : ''}`,
+    undefined,
+    base,
+  );
+  return requests;
+}
+
+export async function clearRequests(base?: string): Promise<void> {
+  await control('DELETE', 'requests', undefined, base);
+}
+
+/** Makes a token invalid: the next request carrying it is answered HTTP 401. */
+export async function expireToken(token: string, base?: string): Promise<void> {
+  await control('POST', 'tokens/expire', { token }, base);
+}
+
+/** A fresh session token for a seeded employee, without signing in. */
+export async function issueToken(employee = 'main', base?: string): Promise<string> {
+  const { token } = await control<{ token: string }>('POST', 'tokens', { employee }, base);
+  return token;
+}
+
+/** An area's current data (seeded, plus what requests changed). */
+export async function areaState<T = unknown>(area: string, base?: string): Promise<T> {
+  return control<T>('GET', `state/${encodeURIComponent(area)}`, undefined, base);
+}

@@ -1,0 +1,5 @@
+export function expoExport(
+  platform: 'web' | 'android' | 'ios',
+  outputDir: string,
+  env?: Record<string, string>,
+): { ms: number; outputDir: string };

@@ -1,0 +1,27 @@
+// Runs `expo export` for one platform, offline and without telemetry, and fails with its output.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+
+function expoExport(platform, outputDir, env = {}) {
+  const started = Date.now();
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '--platform', platform, '--output-dir', outputDir],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(
+      `expo export --platform ${platform} failed:\n${result.stdout}\n${result.stderr}`,
+    );
+  }
+  return { ms: Date.now() - started, outputDir: path.resolve(root, outputDir) };
+}
+
+module.exports = { expoExport };
