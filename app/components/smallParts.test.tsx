@@ -9,6 +9,7 @@ import { Header, Subtitle, TextBody, TextLabel, TextValue } from './ReceiptText'
 import { Tag } from './Tag';
 import { VexCheckbox } from './VexCheckbox';
 import { VexHorizontalScroll } from './VexHorizontalScroll';
+import { VexInfoButton } from './VexInfoButton';
 import { VexPix } from './VexPix';
 import { VexPlaceholder } from './VexPlaceholder';
 
@@ -185,5 +186,20 @@ describe('VexHorizontalScroll', () => {
     rerender(<VexHorizontalScroll {...props} />);
     await userEvent.setup().press(screen.getByText('VER TODOS'));
     expect(onAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VexInfoButton', () => {
+  it.each<[boolean, 'light' | 'dark', string]>([
+    [false, 'light', themeColors.light.secondaryColor],
+    [false, 'dark', themeColors.dark.secondaryColor],
+    [true, 'dark', '#FF8086'],
+  ])('error %p in the %s theme is drawn in %p', async (error, theme, color) => {
+    const onPress = jest.fn();
+    render(<VexInfoButton theme={theme} error={error} onPress={onPress} />);
+    const icon = screen.UNSAFE_root.find((node) => node.props.width === 15);
+    expect(icon.props.color).toBe(color);
+    await userEvent.setup().press(screen.getByTestId('vex-info-button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
