@@ -31,7 +31,7 @@ export function VexInfoButton({
       hitSlop={8}
       onPress={onPress}
     >
-      <InfoCircleIcon width={15} height={15} style={{ color }} color={color} />
+      <InfoCircleIcon width={15} height={15} color={color} />
     </Pressable>
   );
 }
