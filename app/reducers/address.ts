@@ -1,4 +1,10 @@
+import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
+import { isRecord } from '../utils/narrow';
+import { asText, defined, recordsOf } from './answerReaders';
+
+/** A city found by the city search; lists show its `name`. */
+export type City = { name: string; [field: string]: unknown };
 
 export type AddressState = {
   loading: boolean;
@@ -9,6 +15,8 @@ export type AddressState = {
   zipcode: string;
   city: string;
   state: string;
+  /** The last city search's answer. */
+  cities?: City[];
 };
 
 export const addressInitialState: AddressState = {
@@ -22,9 +30,55 @@ export const addressInitialState: AddressState = {
   state: '',
 };
 
+/** The postal address as the server sends and takes it. */
+export type PostalAddress = {
+  address: string;
+  number: string;
+  complement: string;
+  neighborhood: string;
+  city: string;
+  state: string;
+  zipcode: string;
+};
+
+export function readCities(value: unknown): City[] {
+  return recordsOf(value).map((entry) => defined({ ...entry, name: asText(entry.name) ?? '' }));
+}
+
+export function readPostalAddress(value: unknown): PostalAddress {
+  const record = isRecord(value) ? value : {};
+  const text = (key: string): string => asText(record[key]) ?? '';
+  return {
+    address: text('address'),
+    number: text('number'),
+    complement: text('complement'),
+    neighborhood: text('neighborhood'),
+    city: text('city'),
+    state: text('state'),
+    zipcode: text('zipcode'),
+  };
+}
+
 export function addressReducer(
   state: AddressState = addressInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): AddressState {
-  return state;
+  switch (action.type) {
+    case 'GET_ADDRESS':
+      return { ...state, loading: true };
+    case 'GET_ADDRESS_SUCCESS': {
+      if (!isOk(action)) return { ...state, loading: false };
+      const { number, ...rest } = readPostalAddress(answerBody(action)?.address);
+      return { ...state, ...rest, addressnumber: number, loading: false };
+    }
+    case 'FIND_CITY_SUCCESS':
+      if (!isOk(action)) return state;
+      return { ...state, cities: readCities(answerBody(action)?.cities) };
+    case 'GET_ADDRESS_FAIL':
+    case 'FIND_CITY_FAIL':
+    case 'SAVE_ADDRESS_FAIL':
+      return raiseFailure(action);
+    default:
+      return state;
+  }
 }

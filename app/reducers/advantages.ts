@@ -1,10 +1,40 @@
+import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
+import { asBoolean, asNumber, asRecord, asString, isRecord } from '../utils/narrow';
+import { listOf } from '../utils/records';
+
+/** A partner advantage of the explore tab. */
+export type AdvantageEntry = {
+  /** Sent to ask for the advantage's offers. */
+  key: string | null;
+  name: string | null;
+  img: string | null;
+  /** Only enabled advantages are shown. */
+  enabled: boolean;
+  promotional: boolean;
+  tax: number | string | null;
+  /** Where the employee's status in the advantage is asked: a path or a whole address. */
+  urlStatus: string | null;
+  hasCatalog: boolean;
+};
+
+/** An offer of an advantage's catalogue. */
+export type CatalogOffer = {
+  key: string | number | null;
+  name: string | null;
+  link: string | null;
+  coupon: string | null;
+  items: CatalogOffer[];
+};
+
+export type AdvantageStatusRecord = { status: unknown; category: string | null };
 
 export type AdvantagesState = {
   loading: boolean;
-  catalog: unknown[];
-  catalogAdvantage: unknown[];
-  status: Record<string, unknown>;
+  catalog: AdvantageEntry[];
+  catalogAdvantage: CatalogOffer[];
+  /** An empty record until a status answer came. */
+  status: AdvantageStatusRecord | Record<string, never>;
   error: boolean;
   errorMessage: string;
 };
@@ -18,9 +48,83 @@ export const advantagesInitialState: AdvantagesState = {
   errorMessage: '',
 };
 
+function asTax(value: unknown): number | string | null {
+  return asNumber(value) ?? asString(value);
+}
+
+export function asAdvantageEntry(value: unknown): AdvantageEntry | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    key: asString(value.key),
+    name: asString(value.name),
+    img: asString(value.img),
+    enabled: asBoolean(value.enabled) ?? false,
+    promotional: asBoolean(value.promotional) ?? false,
+    tax: asTax(value.tax),
+    urlStatus: asString(value.urlStatus),
+    hasCatalog: asBoolean(value.hasCatalog) ?? false,
+  };
+}
+
+export function asCatalogOffer(value: unknown): CatalogOffer | null {
+  if (!isRecord(value)) return null;
+  return {
+    ...value,
+    key: asString(value.key) ?? asNumber(value.key),
+    name: asString(value.name),
+    link: asString(value.link),
+    coupon: asString(value.coupon),
+    items: listOf(value.items, asCatalogOffer) ?? [],
+  };
+}
+
+/** The offers of an answer body (`catalog`); empty when it holds none. */
+export function catalogOfferList(body: unknown): CatalogOffer[] {
+  return listOf(asRecord(body)?.catalog, asCatalogOffer) ?? [];
+}
+
 export function advantagesReducer(
   state: AdvantagesState = advantagesInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): AdvantagesState {
-  return state;
+  switch (action.type) {
+    case 'LOAD_ADVANTAGES':
+    case 'LOAD_ADVANTAGE_STATUS':
+    case 'LOAD_CATALOG_ADVANTAGE':
+      return { ...state, loading: true };
+    case 'LOAD_ADVANTAGES_SUCCESS': {
+      const body = answerBody(action);
+      if (!isOk(action)) {
+        return {
+          ...state,
+          loading: false,
+          error: true,
+          errorMessage: asString(body?.errorMessage) ?? '',
+        };
+      }
+      return {
+        ...state,
+        loading: false,
+        catalog: listOf(body?.advantages, asAdvantageEntry) ?? [],
+      };
+    }
+    case 'LOAD_ADVANTAGE_STATUS_SUCCESS': {
+      if (!isOk(action)) return { ...state, loading: false };
+      const body = answerBody(action);
+      return {
+        ...state,
+        loading: false,
+        status: { status: body?.status, category: asString(body?.category) },
+      };
+    }
+    case 'LOAD_CATALOG_ADVANTAGE_SUCCESS':
+      if (!isOk(action)) return { ...state, loading: false };
+      return { ...state, loading: false, catalogAdvantage: catalogOfferList(answerBody(action)) };
+    case 'LOAD_ADVANTAGE_STATUS_FAIL':
+    case 'LOAD_CATALOG_ADVANTAGE_FAIL':
+      return raiseFailure(action);
+    default:
+      return state;
+  }
 }

@@ -1,12 +1,29 @@
+import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
+import { asAmount } from './answerReaders';
 
-export type BalanceState = { loading: boolean; balance: number; details: unknown };
+/** The balance of the benefit last asked for. */
+export type BalanceState = { loading: boolean; balance: number; details: null };
 
 export const balanceInitialState: BalanceState = { loading: false, balance: 0, details: null };
 
+export type BalanceAnswer = { success?: boolean; balance?: number };
+
 export function balanceReducer(
   state: BalanceState = balanceInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): BalanceState {
-  return state;
+  switch (action.type) {
+    case 'BALANCE':
+      return { ...state, loading: true };
+    case 'BALANCE_SUCCESS': {
+      if (!isOk(action)) return { ...state, loading: false };
+      const balance = asAmount(answerBody(action)?.balance);
+      return { ...state, loading: false, balance: balance ?? state.balance };
+    }
+    case 'BALANCE_FAIL':
+      return raiseFailure(action);
+    default:
+      return state;
+  }
 }

@@ -1,9 +1,45 @@
+import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
+import { isRecord } from '../utils/narrow';
+import type { BenefitId } from './answerReaders';
+import { asId, asText, defined, recordsOf } from './answerReaders';
 
-export type BillState = { loading: boolean; data: unknown[] };
+/** A company bill the employee may pay, with the benefit that pays it. */
+export type CompanyBill = {
+  name: string;
+  benefit?: { id: BenefitId; name: string };
+};
+
+export type BillState = { loading: boolean; data: CompanyBill[] };
 
 export const billInitialState: BillState = { loading: false, data: [] };
 
-export function billReducer(state: BillState = billInitialState, _action: AppAction): BillState {
-  return state;
+export type CompanyBillAnswer = { success?: boolean; data: CompanyBill[] };
+
+export function readCompanyBills(value: unknown): CompanyBill[] {
+  return recordsOf(value).map((entry) => {
+    const benefit = entry.benefit;
+    const id = isRecord(benefit) ? asId(benefit.id) : undefined;
+    return defined({
+      name: asText(entry.name) ?? '',
+      benefit:
+        isRecord(benefit) && id !== undefined
+          ? { id, name: asText(benefit.name) ?? '' }
+          : undefined,
+    });
+  });
+}
+
+export function billReducer(state: BillState = billInitialState, action: AppAction): BillState {
+  switch (action.type) {
+    case 'GET_COMPANY_BILL':
+      return { ...state, loading: true };
+    case 'GET_COMPANY_BILL_SUCCESS':
+      if (!isOk(action)) return { ...state, loading: false };
+      return { loading: false, data: readCompanyBills(answerBody(action)?.data) };
+    case 'GET_COMPANY_BILL_FAIL':
+      return raiseFailure(action);
+    default:
+      return state;
+  }
 }

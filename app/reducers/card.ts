@@ -1,16 +1,60 @@
+import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
+import type { UnknownRecord } from '../utils/narrow';
+import { asList, isRecord } from '../utils/narrow';
+import { asFlag, asId, asText, defined, recordsOf } from './answerReaders';
+
+export type CardStatus =
+  | 'Sem cartão'
+  | 'Enviado'
+  | 'Entregue'
+  | 'Inativo'
+  | 'Ativo'
+  | 'Ativando'
+  | 'Bloqueado'
+  | (string & {});
+
+/** One payment card, physical or virtual. */
+export type CardRecord = {
+  name?: string;
+  /** Masked card number. */
+  number?: string;
+  status?: CardStatus;
+  /** The card's id at the card processor: the PIN block's input and the virtual card's token id. */
+  id?: string;
+  /** The card's id at the API: sent as `card` by the PIN, contactless and block requests. */
+  idCard?: number | string;
+  delivery?: unknown;
+  /** Where the delivery is tracked. */
+  link?: string | null;
+  /** Without an account the card's status button is disabled. */
+  account?: { hasAccount: boolean; message: string };
+  hasPin?: boolean;
+  nfcStatus?: boolean;
+  contactless?: unknown;
+  expiry?: string;
+  /** An expiry note; one containing "vencido" is an error. */
+  expiryStatus?: string | null;
+  /** Absent on a card that the server sends alone. */
+  virtual?: boolean;
+  brand?: string;
+};
 
 export type CardState = {
   name: string;
   number: string;
+  /** Empty until an activation succeeds, then "Ativo". */
   status: string;
   id: string;
   delivery: string;
   link: string | null;
-  cards: unknown[];
-  virtualCards: unknown[];
+  /** The physical cards, in the server's order. */
+  cards: CardRecord[];
+  virtualCards: CardRecord[];
+  /** The carousel's position. */
   index: number;
-  [field: string]: unknown;
+  extraCard?: unknown;
+  loading?: boolean;
 };
 
 export const cardInitialState: CardState = {
@@ -25,6 +69,87 @@ export const cardInitialState: CardState = {
   index: 0,
 };
 
-export function cardReducer(state: CardState = cardInitialState, _action: AppAction): CardState {
-  return state;
+export type CardAnswer = {
+  success?: boolean;
+  /** A list of cards, or a single card record. */
+  card: CardRecord[] | CardRecord | null;
+  virtualCards: CardRecord[];
+  extraCard?: unknown;
+};
+
+export function readCardRecord(entry: UnknownRecord): CardRecord {
+  const account = entry.account;
+  const expiryStatus = entry.expiryStatus;
+  const link = entry.link;
+  return defined({
+    name: asText(entry.name),
+    number: asText(entry.number),
+    status: asText(entry.status),
+    id: asText(entry.id),
+    idCard: asId(entry.idCard),
+    delivery: entry.delivery,
+    link: link === null ? null : asText(link),
+    account: isRecord(account)
+      ? { hasAccount: account.hasAccount === true, message: asText(account.message) ?? '' }
+      : undefined,
+    hasPin: asFlag(entry.hasPin),
+    nfcStatus: asFlag(entry.nfcStatus),
+    contactless: entry.contactless,
+    expiry: asText(entry.expiry),
+    expiryStatus: expiryStatus === null ? null : asText(expiryStatus),
+    virtual: asFlag(entry.virtual),
+    brand: asText(entry.brand),
+  });
+}
+
+export function readCardAnswer(body: unknown): CardAnswer {
+  const record = isRecord(body) ? body : {};
+  const card = record.card;
+  let cards: CardAnswer['card'] = null;
+  if (asList(card) !== null) cards = recordsOf(card).map(readCardRecord);
+  else if (isRecord(card)) cards = readCardRecord(card);
+  return defined({
+    success: asFlag(record.success),
+    card: cards,
+    virtualCards: recordsOf(record.virtualCards).map(readCardRecord),
+    extraCard: record.extraCard,
+  });
+}
+
+/** The physical cards of an answer: a list as it is, a single card as a list of one. */
+function physicalCards(card: CardAnswer['card']): CardRecord[] {
+  if (card === null) return [];
+  if (Array.isArray(card)) return card;
+  const { virtual: _virtual, ...alone } = card;
+  return [alone];
+}
+
+export function cardReducer(state: CardState = cardInitialState, action: AppAction): CardState {
+  switch (action.type) {
+    case 'GET_CARD_SUCCESS': {
+      if (!isOk(action)) return { ...state, loading: false };
+      const answer = readCardAnswer(answerBody(action));
+      return {
+        ...state,
+        virtualCards: answer.virtualCards,
+        cards: physicalCards(answer.card),
+        extraCard: answer.extraCard,
+      };
+    }
+    case 'ACTIVE_CARD_SUCCESS':
+      return { ...state, status: 'Ativo' };
+    case 'CHANGE_INDEX':
+      return typeof action.index === 'number' ? { ...state, index: action.index } : state;
+    case 'GET_CARD_FAIL':
+    case 'ACTIVE_CARD_FAIL':
+    case 'LOCK_CARD_FAIL':
+    case 'CHANGE_NFC_CARD_FAIL':
+    case 'SOLICITATION_CARD_FAIL':
+    case 'CHANGE_PASSWORD_CARD_FAIL':
+    case 'VIRTUAL_CARD_FAIL':
+    case 'GET_VIRTUAL_CARD_FAIL':
+      return raiseFailure(action);
+    default:
+      return state;
+  }
 }

@@ -1,9 +1,25 @@
+import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
+import { isRecord } from '../utils/narrow';
+import type { BenefitId } from './answerReaders';
+import { asAmount, asFlag, asId, asText, defined, recordsOf } from './answerReaders';
+
+/** One benefit's balance. */
+export type BalanceDetail = {
+  /** Null for the flexible benefits. */
+  benefit: BenefitId | null;
+  name: string;
+  balance: number;
+  /** True while the value is not fresh yet. */
+  cached: boolean;
+};
 
 export type CompleteBalanceState = {
   loading: boolean;
+  /** The total available, in reais; null until the first answer. */
   balance: number | null;
-  details: unknown[];
+  details: BalanceDetail[];
+  /** Seconds after which to ask again; 0 when every balance is fresh. */
   tryAgain: number;
 };
 
@@ -14,9 +30,47 @@ export const completeBalanceInitialState: CompleteBalanceState = {
   tryAgain: 0,
 };
 
+export type CompleteBalanceAnswer = {
+  success?: boolean;
+  balance: number | null;
+  details: BalanceDetail[];
+  tryAgain: number;
+};
+
+export function readBalanceDetails(value: unknown): BalanceDetail[] {
+  return recordsOf(value).map((entry) => ({
+    benefit: asId(entry.benefit) ?? null,
+    name: asText(entry.name) ?? '',
+    balance: asAmount(entry.balance) ?? 0,
+    cached: entry.cached === true,
+  }));
+}
+
+export function readCompleteBalanceAnswer(body: unknown): CompleteBalanceAnswer {
+  const record = isRecord(body) ? body : {};
+  return defined({
+    success: asFlag(record.success),
+    balance: asAmount(record.balance) ?? null,
+    details: readBalanceDetails(record.details),
+    tryAgain: asAmount(record.tryAgain) ?? 0,
+  });
+}
+
 export function completeBalanceReducer(
   state: CompleteBalanceState = completeBalanceInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): CompleteBalanceState {
-  return state;
+  switch (action.type) {
+    case 'COMPLETE_BALANCE':
+      return { ...state, loading: true };
+    case 'COMPLETE_BALANCE_SUCCESS': {
+      if (!isOk(action)) return { ...state, loading: false };
+      const { balance, details, tryAgain } = readCompleteBalanceAnswer(answerBody(action));
+      return { loading: false, balance, details, tryAgain };
+    }
+    case 'COMPLETE_BALANCE_FAIL':
+      return raiseFailure(action);
+    default:
+      return state;
+  }
 }

@@ -1,27 +1,133 @@
+import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
+import { asBoolean, asNumber, asRecord, asString, isRecord } from '../utils/narrow';
+import { asId, listOf } from '../utils/records';
+import type { ExpenseTypeEntry } from './expenseType';
+import { asExpenseTypeEntry } from './expenseType';
+
+/** How the employee receives the money: free limit or bank transfer. */
+export type RefundOption = 'FREE' | 'BANK';
+
+export type RefundEntry = {
+  /** True when the company pays. */
+  corporate: boolean;
+  /** Reais. */
+  value: number | null;
+  /** A Portuguese status word such as "Novo", "Aprovado", "Recusado". */
+  status: string | null;
+  createdAt: string | null;
+  expenseType: string | null;
+  benefit: string | null;
+  option: { name: string } | null;
+  reasonDenial: string | null;
+};
 
 export type RefundState = {
+  /** 0 at first; the created refund's value as text with two decimals afterwards. */
   value: number | string;
   confirmRefund: boolean;
-  id: number;
+  id: number | string;
   benefit: number;
-  list: unknown[];
-  option: unknown;
-  [field: string]: unknown;
+  list: RefundEntry[];
+  option: RefundOption | null;
+  loading?: boolean;
+  /** Address of the banner list the refund summary shows. */
+  alert?: string | null;
+  expenseType?: ExpenseTypeEntry | null;
+  /** The server's text when the refund list answer is not ok. */
+  error?: string | null;
 };
 
-export const refundInitialState: RefundState = {
-  value: 0,
-  confirmRefund: false,
-  id: 0,
-  benefit: 1,
-  list: [],
-  option: null,
-};
+type RefundStart = Pick<
+  RefundState,
+  'value' | 'confirmRefund' | 'id' | 'benefit' | 'list' | 'option'
+>;
+
+/** The fields that every refund starts from again. */
+function refundStart(): RefundStart {
+  return { value: 0, confirmRefund: false, id: 0, benefit: 1, list: [], option: null };
+}
+
+export const refundInitialState: RefundState = refundStart();
+
+export function asRefundOption(value: unknown): RefundOption | null {
+  return value === 'FREE' || value === 'BANK' ? value : null;
+}
+
+export function asRefundEntry(value: unknown): RefundEntry | null {
+  if (!isRecord(value)) return null;
+  const option = asRecord(value.option);
+  const optionName = asString(option?.name);
+  return {
+    ...value,
+    corporate: asBoolean(value.corporate) ?? false,
+    value: asNumber(value.value),
+    status: asString(value.status),
+    createdAt: asString(value.createdAt),
+    expenseType: asString(value.expenseType),
+    benefit: asString(value.benefit),
+    option: optionName === null ? null : { ...option, name: optionName },
+    reasonDenial: asString(value.reasonDenial),
+  };
+}
+
+/** The refund list of an answer body; empty when it holds none. */
+export function refundList(body: unknown): RefundEntry[] {
+  return listOf(asRecord(body)?.list, asRefundEntry) ?? [];
+}
+
+/** The server's value as text with exactly two decimals, or null when it is no number. */
+function twoDecimals(value: unknown): string | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : asNumber(value);
+  return number !== null && Number.isFinite(number) ? number.toFixed(2) : null;
+}
 
 export function refundReducer(
   state: RefundState = refundInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): RefundState {
-  return state;
+  switch (action.type) {
+    case 'REFUND':
+    case 'REFUND_UPDATE':
+    case 'REFUND_LIST':
+      return { ...state, loading: true };
+    case 'REFUND_SUCCESS': {
+      if (!isOk(action)) return { ...state, loading: false };
+      const body = answerBody(action);
+      return {
+        ...state,
+        loading: false,
+        id: asId(body?.id) ?? state.id,
+        value: twoDecimals(body?.value) ?? state.value,
+        alert: asString(body?.alert),
+      };
+    }
+    case 'REFUND_UPDATE_SUCCESS':
+      if (!isOk(action)) return { ...state, loading: false };
+      return { ...state, loading: false, id: asId(answerBody(action)?.id) ?? state.id };
+    case 'REFUND_LIST_SUCCESS':
+      if (!isOk(action)) {
+        return { ...state, loading: false, error: asString(answerBody(action)?.errorMessage) };
+      }
+      return { ...state, loading: false, list: refundList(answerBody(action)) };
+    case 'REFUND_FAIL':
+    case 'REFUND_UPDATE_FAIL':
+    case 'REFUND_LIST_FAIL':
+      return raiseFailure(action);
+    case 'CONFIRM_REFUND':
+      return { ...state, confirmRefund: action.confirmRefund === true };
+    case 'CHANGE_REFUND_BENEFIT': {
+      const benefit = asNumber(action.benefit);
+      return benefit === null ? state : { ...state, benefit };
+    }
+    case 'CHANGE_REFUND_EXPENSE_TYPE':
+      return { ...state, expenseType: asExpenseTypeEntry(action.expenseType) };
+    case 'CHANGE_REFUND_OPTION':
+      return { ...state, option: asRefundOption(action.option) };
+    case 'CLEAR_REFUND':
+      // The last refund's banner address, expense type and list error stay.
+      return { ...state, ...refundStart() };
+    default:
+      return state;
+  }
 }

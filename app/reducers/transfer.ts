@@ -1,5 +1,8 @@
+import { answerBody, isOk, raiseFailureRecord } from '../store/answers';
 import type { AppAction } from '../store/types';
+import { asText } from './answerReaders';
 
+/** The outcome of the last transfer. */
 export type TransferState = { error: boolean; loading: boolean; errorMessage: string };
 
 export const transferInitialState: TransferState = {
@@ -8,9 +11,29 @@ export const transferInitialState: TransferState = {
   errorMessage: '',
 };
 
+export type TransferAnswer = { success?: boolean; alert?: string; errorMessage?: string };
+
 export function transferReducer(
   state: TransferState = transferInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): TransferState {
-  return state;
+  switch (action.type) {
+    case 'TRANSFER':
+      return { ...state, loading: true, error: false };
+    case 'TRANSFER_SUCCESS':
+      if (isOk(action)) return { ...state, loading: false, error: false };
+      return {
+        ...state,
+        loading: false,
+        error: true,
+        errorMessage: asText(answerBody(action)?.errorMessage) ?? '',
+      };
+    case 'TRANSFER_FAIL':
+      // Callers test `data` against "403" to ask for device verification.
+      return raiseFailureRecord(action);
+    case 'INITIAL':
+      return transferInitialState;
+    default:
+      return state;
+  }
 }

@@ -1,11 +1,53 @@
+import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
+import { asList, isRecord } from '../utils/narrow';
+import type { BenefitId } from './answerReaders';
+import { asAmount, asFlag, asId, asText, defined, idsOf, recordsOf } from './answerReaders';
+
+/** One amount on offer for a gift card. */
+export type GiftCardItem = {
+  /** Face value, in reais. */
+  value: number;
+  /** Price after the discount, for a promotional card. */
+  newValue?: number;
+  discount?: number;
+  message?: string;
+};
+
+/** A gift card of the catalogue, kept in the server's form. */
+export type GiftCardEntry = {
+  /** Sent as the payment's `catalog`; names the card's picture unless `img` is given. */
+  key: string;
+  name: string;
+  img?: string;
+  /** Shown in Home's gift-card strip. */
+  main?: boolean;
+  promotional?: boolean;
+  /** The discount in percent. */
+  tax?: number;
+  items: GiftCardItem[];
+  description: string[];
+  /** Shown without letting the user pick an amount. */
+  preview?: boolean;
+  /** Benefits that may pay it. */
+  benefits?: BenefitId[];
+  /** The seller's CNPJ, sent as the payment's `cnpj`. */
+  cnpj?: string;
+  /** The benefit the gift-card tab filters by. */
+  benefit?: BenefitId;
+  [field: string]: unknown;
+};
+
+export type VoucherEntry = GiftCardEntry;
 
 export type VoucherState = {
   loading: boolean;
-  catalog: unknown[];
+  catalog: GiftCardEntry[];
   error: boolean;
   errorMessage: string;
-  voucherSelected: Record<string, unknown>;
+  /** The entry last chosen; an empty record before any. */
+  voucherSelected: GiftCardEntry | Record<string, never>;
+  /** False while purchases are closed. */
   enabled: boolean;
 };
 
@@ -18,9 +60,83 @@ export const voucherInitialState: VoucherState = {
   enabled: false,
 };
 
+export type CatalogAnswer = {
+  success?: boolean;
+  catalog: GiftCardEntry[];
+  enabled: boolean;
+  errorMessage?: string;
+};
+
+function readItems(value: unknown): GiftCardItem[] {
+  return recordsOf(value).map((item) =>
+    defined({
+      ...item,
+      value: asAmount(item.value) ?? 0,
+      newValue: asAmount(item.newValue),
+      discount: asAmount(item.discount),
+      message: asText(item.message),
+    }),
+  );
+}
+
+export function readGiftCard(entry: Record<string, unknown>): GiftCardEntry {
+  return defined({
+    ...entry,
+    key: asText(entry.key) ?? '',
+    name: asText(entry.name) ?? '',
+    img: asText(entry.img),
+    main: asFlag(entry.main),
+    promotional: asFlag(entry.promotional),
+    tax: asAmount(entry.tax),
+    items: readItems(entry.items),
+    description: (asList(entry.description) ?? []).map(asText).filter((t) => t !== undefined),
+    preview: asFlag(entry.preview),
+    benefits: 'benefits' in entry ? idsOf(entry.benefits) : undefined,
+    cnpj: asText(entry.cnpj),
+    benefit: asId(entry.benefit),
+  });
+}
+
+export function readCatalogAnswer(body: unknown): CatalogAnswer {
+  const record = isRecord(body) ? body : {};
+  return defined({
+    success: asFlag(record.success),
+    catalog: recordsOf(record.catalog).map(readGiftCard),
+    enabled: record.enabled === true,
+    errorMessage: asText(record.errorMessage),
+  });
+}
+
 export function voucherReducer(
   state: VoucherState = voucherInitialState,
-  _action: AppAction,
+  action: AppAction,
 ): VoucherState {
-  return state;
+  switch (action.type) {
+    case 'LOAD_CATALOG':
+      return { ...state, loading: true };
+    case 'LOAD_CATALOG_SUCCESS': {
+      const answer = readCatalogAnswer(answerBody(action));
+      if (!isOk(action)) {
+        return {
+          ...state,
+          loading: false,
+          error: true,
+          errorMessage: answer.errorMessage ?? '',
+          enabled: answer.enabled,
+        };
+      }
+      return { ...state, loading: false, catalog: answer.catalog, enabled: answer.enabled };
+    }
+    case 'LOAD_CATALOG_FAIL':
+      return raiseFailure(action);
+    case 'CHANGE_VOUCHER_SELECTED':
+      return {
+        ...state,
+        voucherSelected: isRecord(action.voucherSelected)
+          ? readGiftCard(action.voucherSelected)
+          : {},
+      };
+    default:
+      return state;
+  }
 }

@@ -224,7 +224,10 @@ describe('triage marks and the end of the session', () => {
   ])('$type answered $status stores error $error', async ({ type, status, error, timeout }) => {
     await queueFault({ method: 'POST', path: PING, kind: 'status', status });
     const before = Date.now();
-    await signedInStore().dispatch(requestAction(type, 'post', PING, {}));
+    // The payment and virtual-card slices raise on failure; the marks are what is checked here.
+    await signedInStore()
+      .dispatch(requestAction(type, 'post', PING, {}))
+      .catch(() => undefined);
     await flushStorageWrites();
     expect(await getStorage('error')).toBe(error);
     const stored = await getStorage('timeout');

@@ -9,7 +9,7 @@ function show(title: Text, text: Text): void {
     autoHide: false,
     hideOnPress: false,
     hideStatusBar: true,
-    animated: true,
+    animated: false,
   });
 }
 

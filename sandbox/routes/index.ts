@@ -1,13 +1,27 @@
 import type { RegisterArea } from '../context';
+import { registerAdvance } from './advance';
+import { registerAdvantages } from './advantages';
 import { registerAuth } from './auth';
+import { registerBenefit } from './benefit';
 import { registerContent } from './content';
+import { registerExpense } from './expense';
+import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProfile } from './profile';
+import { registerRefund } from './refund';
+import { registerStatement } from './statement';
 
 // Every area of the provider. Adding one: write routes/<area>.ts (and seed/<area>.ts), list it here.
 export const areas: readonly RegisterArea[] = [
   registerAuth,
   registerProfile,
   registerPing,
+  registerPayments,
+  registerStatement,
+  registerExpense,
+  registerRefund,
+  registerAdvance,
+  registerBenefit,
+  registerAdvantages,
   registerContent,
 ];

@@ -1,0 +1,238 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { queueFault, receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
+import type { ExpenseTypeEntry } from '../reducers/expenseType';
+import { refundInitialState } from '../reducers/refund';
+import { createAppStore } from '../store/store';
+import {
+  changeRefundBenefit,
+  changeRefundExpenseType,
+  changeRefundOption,
+  clearRefund,
+  confirmRefund,
+  createRefund,
+  getRefunds,
+  updateRefund,
+} from './refund';
+
+const REFUND = '/api/employee/refund';
+const hotel: ExpenseTypeEntry = { id: 13, name: 'Hospedagem', enabled: true, spendingLimit: 350 };
+
+function signedInStore() {
+  const store = createAppStore();
+  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
+  return store;
+}
+
+async function sentBodies(method: string, path: string): Promise<Record<string, unknown>[]> {
+  const sent = await receivedRequests({ method, path });
+  return sent.map((r) => {
+    const { request: _request, version: _version, ...body } = r.body as Record<string, unknown>;
+    return body;
+  });
+}
+
+beforeEach(async () => {
+  await resetSandbox();
+  await AsyncStorage.clear();
+});
+
+describe('createRefund', () => {
+  it.each<{ name: string; args: Parameters<typeof createRefund>; sent: Record<string, unknown> }>([
+    {
+      name: 'the free limit as "F"',
+      args: [1, 42.5, false, 'op-1', 'FREE', null, 'Refeição'],
+      sent: {
+        benefit: 1,
+        value: 42.5,
+        corporate: false,
+        operation: 'op-1',
+        option: 'F',
+        expenseType: 'Refeição',
+      },
+    },
+    {
+      name: 'a bank transfer as "B"',
+      args: [2, 10, false, 'op-2', 'BANK', undefined, 'Alimentação'],
+      sent: { benefit: 2, option: 'B', expenseType: 'Alimentação' },
+    },
+    {
+      name: 'no option as "F" and no expense type as null',
+      args: [6, 10, false, 'op-3', null],
+      sent: { benefit: 6, option: 'F', expenseType: null },
+    },
+    {
+      name: 'the expense type entry of a corporate refund, whatever the name given',
+      args: [6, 120, true, 'op-4', 'BANK', hotel, 'Flexível'],
+      sent: {
+        corporate: true,
+        option: 'B',
+        expenseType: 'Hospedagem',
+        expenseTypeId: 13,
+        spendingLimit: 350,
+      },
+    },
+  ])('sends $name', async ({ args, sent }) => {
+    const store = signedInStore();
+    const result = await store.dispatch(createRefund(...args));
+    expect(result.type).toBe('REFUND_SUCCESS');
+    const [body] = await sentBodies('POST', REFUND);
+    expect(body).toMatchObject(sent);
+    if (args[5] === null || args[5] === undefined) {
+      expect(body).not.toHaveProperty('expenseTypeId');
+      expect(body).not.toHaveProperty('spendingLimit');
+    }
+  });
+
+  it('keeps the new id, the value with two decimals and the banner address', async () => {
+    const store = signedInStore();
+    const pending = store.dispatch(createRefund(1, 42.5, false, 'op-1', 'FREE', null, 'Refeição'));
+    expect(store.getState().refund.loading).toBe(true);
+    await pending;
+    const { refund } = store.getState();
+    expect(refund).toMatchObject({ loading: false, value: '42.50', id: expect.any(Number) });
+    expect(refund.alert).toMatch(/\/banners\/refund$/);
+  });
+
+  it('leaves the id of an answer that is not ok', async () => {
+    await queueFault({
+      method: 'POST',
+      path: REFUND,
+      kind: 'status',
+      status: 200,
+      body: { id: 77 },
+    });
+    const store = signedInStore();
+    const result = await store.dispatch(createRefund(1, 10, false, 'op-1', 'FREE'));
+    expect(result.type).toBe('REFUND_SUCCESS');
+    expect(store.getState().refund).toMatchObject({ id: 0, value: 0, loading: false });
+  });
+
+  it('rejects a refused refund and keeps the slice', async () => {
+    const store = signedInStore();
+    await store.dispatch(createRefund(1, 10, false, 'same-op', 'FREE'));
+    const { id } = store.getState().refund;
+    await expect(store.dispatch(createRefund(1, 10, false, 'same-op', 'FREE'))).rejects.toThrow();
+    expect(store.getState().refund.id).toBe(id);
+  });
+});
+
+describe('updateRefund', () => {
+  it.each<{ name: string; args: Parameters<typeof updateRefund>; sent: Record<string, unknown> }>([
+    {
+      name: 'the photo and the companies',
+      args: ['2019/x/123/5101/recibo.jpg', 5101, 'op-a', [3, 8]],
+      sent: { imageId: '2019/x/123/5101/recibo.jpg', operation: 'op-a', companies: [3, 8] },
+    },
+    {
+      name: 'the photo without companies',
+      args: ['2019/x/123/5101/recibo.jpg', 5101, 'op-b'],
+      sent: { imageId: '2019/x/123/5101/recibo.jpg', operation: 'op-b', companies: null },
+    },
+    {
+      name: 'a description',
+      args: [null, 5101, 'op-c', null, 'Almoço com cliente'],
+      sent: {
+        imageId: null,
+        operation: 'op-c',
+        companies: null,
+        refund: { description: 'Almoço com cliente' },
+      },
+    },
+    {
+      name: 'no refund field for an empty description',
+      args: [null, 5101, 'op-d', null, ''],
+      sent: { imageId: null, operation: 'op-d', companies: null },
+    },
+  ])('sends $name', async ({ args, sent }) => {
+    const store = signedInStore();
+    const result = await store.dispatch(updateRefund(...args));
+    expect(result.type).toBe('REFUND_UPDATE_SUCCESS');
+    const [body] = await sentBodies('PUT', `${REFUND}/5101`);
+    expect(body).toEqual(sent);
+    expect(store.getState().refund).toMatchObject({ id: 5101, loading: false });
+  });
+
+  it('asks a company-paid refund for a description after the photo', async () => {
+    const store = signedInStore();
+    await store.dispatch(createRefund(6, 90, true, 'op-1', 'FREE', hotel));
+    const { id } = store.getState().refund;
+    const result = await store.dispatch(updateRefund('2019/x/y/z.jpg', id, 'op-2', [3]));
+    expect(result.type === 'REFUND_UPDATE_SUCCESS' && result.payload.data).toMatchObject({
+      success: true,
+      showDescription: true,
+    });
+  });
+});
+
+describe('the refund list and the refund slice', () => {
+  it('keeps the refunds in every status', async () => {
+    const store = signedInStore();
+    await store.dispatch(getRefunds());
+    const [body] = await sentBodies('POST', '/api/employee/refunds');
+    expect(body).toEqual({});
+    const { list } = store.getState().refund;
+    expect(list.map((r) => r.status)).toEqual(
+      expect.arrayContaining(['Novo', 'Aprovado', 'Recusado', 'Re-Tentativa']),
+    );
+    expect(list.find((r) => r.status === 'Recusado')?.reasonDenial).toEqual(expect.any(String));
+  });
+
+  it('keeps the server text of a list answer that is not ok', async () => {
+    await queueFault({
+      method: 'POST',
+      path: '/api/employee/refunds',
+      kind: 'status',
+      status: 200,
+      body: { errorMessage: 'Lista indisponível.' },
+    });
+    const store = signedInStore();
+    await store.dispatch(getRefunds());
+    expect(store.getState().refund).toMatchObject({ error: 'Lista indisponível.', list: [] });
+  });
+
+  it('sets the choices of the next refund', () => {
+    const store = createAppStore();
+    store.dispatch(changeRefundOption('BANK'));
+    store.dispatch(changeRefundBenefit(6));
+    store.dispatch(changeRefundExpenseType(hotel));
+    store.dispatch(confirmRefund(true));
+    expect(store.getState().refund).toMatchObject({
+      option: 'BANK',
+      benefit: 6,
+      expenseType: hotel,
+      confirmRefund: true,
+    });
+  });
+
+  it('starts a new refund on CLEAR_REFUND, keeping the banner address, expense type and list error', async () => {
+    await queueFault({
+      method: 'POST',
+      path: '/api/employee/refunds',
+      kind: 'status',
+      status: 200,
+      body: { errorMessage: 'Lista indisponível.' },
+    });
+    const store = signedInStore();
+    // The first list answer is not ok and leaves its text; the second loads the list.
+    await store.dispatch(getRefunds());
+    await store.dispatch(getRefunds());
+    store.dispatch(changeRefundOption('BANK'));
+    store.dispatch(changeRefundBenefit(6));
+    store.dispatch(changeRefundExpenseType(hotel));
+    store.dispatch(confirmRefund(true));
+    await store.dispatch(createRefund(6, 90, true, 'op-1', 'BANK', hotel));
+    const before = store.getState().refund;
+    expect(before.list.length).toBeGreaterThan(0);
+
+    store.dispatch(clearRefund());
+
+    expect(store.getState().refund).toEqual({
+      ...refundInitialState,
+      loading: false,
+      alert: before.alert,
+      expenseType: hotel,
+      error: 'Lista indisponível.',
+    });
+  });
+});
