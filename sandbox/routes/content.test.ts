@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 describe('content host pictures', () => {
-  it.each(['vouchers/catalog/cards/mercado-sol.png', 'advantages/catalog/cards/farma-vida.png'])(
+  it.each(['vouchers/catalog/cards/cinevex.png', 'advantages/catalog/cards/seguro-auto.png'])(
     '%s is a PNG of the grid tile proportions, whatever the day mark',
     async (file) => {
       const response = await fetch(`${sandbox.url}/content/${file}?v20260105`);
@@ -23,9 +23,9 @@ describe('content host pictures', () => {
 
   it.each([
     'vouchers/catalog/cards/nothing.png',
-    'advantages/catalog/cards/mercado-sol.png',
-    'other/catalog/cards/mercado-sol.png',
-    'vouchers/catalog/cards/mercado-sol.jpg',
+    'advantages/catalog/cards/cinevex.png',
+    'other/catalog/cards/cinevex.png',
+    'vouchers/catalog/cards/cinevex.jpg',
     'vouchers/catalog/cards/..%2F..%2Fpackage.json',
   ])('%s is not there', async (file) => {
     const response = await fetch(`${sandbox.url}/content/${file}`);

@@ -32,17 +32,17 @@ import { themeColors, themes, vexStyle } from '../../theme';
 import type { GalleryParamList } from './GalleryNavigator';
 
 const vouchers: CatalogItem[] = [
-  { key: 'mercado-sol', name: 'Mercado Sol', promotional: true, tax: 15 },
-  { key: 'cine-lux', name: 'Cine Lux' },
-  { key: 'livraria-nova', name: 'Livraria Nova' },
-  { key: 'games-play', name: 'Games Play', promotional: true, tax: 5 },
-  { key: 'viagem-mar', name: 'Viagem Mar' },
+  { key: 'cinevex', name: 'CineVex' },
+  { key: 'mercadobompreco', name: 'Mercado Bom Preço', promotional: true, tax: 10 },
+  { key: 'paginacerta', name: 'Livraria Página Certa' },
+  { key: 'playstream', name: 'Play Stream', promotional: true, tax: 15 },
 ];
 
 const advantages: CatalogItem[] = [
-  { key: 'farma-vida', name: 'Farma Vida' },
-  { key: 'academia-forte', name: 'Academia Forte', promotional: true, tax: 20 },
-  { key: 'curso-mais', name: 'Curso Mais' },
+  { key: 'farmacia', name: 'Drogaria Bem Estar' },
+  { key: 'seguro-auto', name: 'Seguro Auto Protege', promotional: true, tax: 20 },
+  { key: 'cinema', name: 'Cine Estação' },
+  { key: 'academia', name: 'Rede Corpo em Forma' },
 ];
 
 const benefitColors = ['#F3A712', '#E4572E', '#2E86AB', undefined];
@@ -391,9 +391,9 @@ export function Gallery({ navigation }: Props): React.JSX.Element {
         />
         <Info
           theme={theme}
-          title="Cine Lux"
+          title="CineVex"
           body="Ingressos com desconto"
-          image={catalogPicture({ key: 'cine-lux' }, false)}
+          image={catalogPicture({ key: 'cinevex' }, false)}
         />
       </Section>
 
