@@ -1,7 +1,7 @@
 import { Feather, FontAwesome } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardStyle, TextColorStyle, ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
@@ -148,7 +148,11 @@ export function VexCardButton({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, justifyContent: 'center' },
+  // Browsers give every item of a column with a zero basis the height of the tallest one.
+  container: {
+    ...(Platform.OS === 'web' ? { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' } : { flex: 1 }),
+    justifyContent: 'center',
+  },
   label: { marginBottom: 7 },
   cardSkeleton: { marginTop: 8 },
   total: { width: '100%' },

@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingHorizontal: 10,
     fontFamily: fontRegular,
+    outlineWidth: 0,
   },
   grow: { flex: 1 },
   readOnly: { borderWidth: 0, paddingHorizontal: 0, alignItems: 'flex-start' },

@@ -100,5 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 7,
     fontSize: 16,
     fontFamily: fontRegular,
+    outlineWidth: 0,
   },
 });

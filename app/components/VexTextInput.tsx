@@ -111,6 +111,7 @@ export function VexTextInput(props: VexTextInputProps): React.JSX.Element {
     testID = 'vex-text-input',
   } = props;
   const sheet = themes[theme];
+  const hasGroup = customGroup !== undefined && customGroup !== null;
 
   return (
     <View testID={testID}>
@@ -125,12 +126,10 @@ export function VexTextInput(props: VexTextInputProps): React.JSX.Element {
         />
       ) : null}
       <View style={styles.group}>
-        <View style={groupInput || props.pin ? styles.grow : undefined}>
+        <View style={groupInput || props.pin || !hasGroup ? styles.grow : undefined}>
           {props.pin ? <PinBoxes {...props} /> : <Field {...props} />}
         </View>
-        {customGroup !== undefined && customGroup !== null ? (
-          <View style={styles.customGroup}>{customGroup}</View>
-        ) : null}
+        {hasGroup ? <View style={styles.customGroup}>{customGroup}</View> : null}
       </View>
     </View>
   );
@@ -281,11 +280,12 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   customGroup: { marginLeft: 25 },
-  field: { borderWidth: 2, borderRadius: 8, paddingVertical: 0 },
+  // The border shows the field; browsers would draw their focus ring over it.
+  field: { borderWidth: 2, borderRadius: 8, paddingVertical: 0, outlineWidth: 0 },
   text: { fontSize: 16, fontFamily: fontRegular },
   prefixed: { flexDirection: 'row', alignItems: 'center' },
   prefix: { opacity: 0.5, marginRight: 5 },
-  prefixedInput: { flex: 1, height: '100%', paddingVertical: 0 },
+  prefixedInput: { flex: 1, height: '100%', paddingVertical: 0, outlineWidth: 0 },
   pinRow: { flexDirection: 'row' },
   pinBox: { flex: 1, textAlign: 'center' },
   pinGap: { marginRight: 10 },

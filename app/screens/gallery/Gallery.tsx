@@ -296,12 +296,13 @@ export function Gallery({ navigation }: Props): React.JSX.Element {
             renderElement={<VexCurrencyValue theme={theme} value={5230.4} reverse size="big" />}
           />
         </View>
-        <View style={[styles.band, sheet.bgPrimaryColor]}>
+        <View style={[styles.band, styles.framed, sheet.cardPrimary]}>
           <VexPlaceholder
             loading={loading}
             width="100%"
             height={40}
             color={colors.loadingSecondaryColor}
+            renderElement={<TextBody theme={theme}>Oferta carregada</TextBody>}
           />
         </View>
       </Section>
@@ -565,6 +566,8 @@ const styles = StyleSheet.create({
   buttonIcon: { marginRight: 6 },
   loadingBox: { width: 120, height: 90, borderRadius: 8 },
   band: { marginVertical: 8, padding: 12, borderRadius: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  // Two grid tiles and their margins take the window less 30.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, marginRight: -20 },
+  framed: { borderWidth: 1 },
   bleed: { marginHorizontal: -25 },
 });
