@@ -9,6 +9,33 @@ const edition = env('VEXORA_EDITION', 'vexora');
 const isVexora = edition !== 'vexplus';
 const serverURL = env('VEXORA_SERVER_URL', 'http://127.0.0.1:8787');
 
+// Analytics needs the service's own files; a build without them sends nothing.
+const analyticsAndroidFile = env('VEXORA_ANALYTICS_ANDROID_FILE', '');
+const analyticsIosFile = env('VEXORA_ANALYTICS_IOS_FILE', '');
+const analytics = analyticsAndroidFile !== '' && analyticsIosFile !== '';
+
+const cameraPermission =
+  'Permita o acesso à câmera para ler códigos de pagamento e fotografar comprovantes.';
+const locationPermission = 'Permita o acesso à sua localização para proteger os seus pagamentos.';
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+const pushPlugins: PluginEntry[] = isVexora
+  ? [
+      [
+        'onesignal-expo-plugin',
+        {
+          mode:
+            env('VEXORA_PUSH_MODE', 'development') === 'production' ? 'production' : 'development',
+        },
+      ],
+    ]
+  : [];
+
+const analyticsPlugins: PluginEntry[] = analytics
+  ? ['@react-native-firebase/app', ['expo-build-properties', { ios: { useFrameworks: 'static' } }]]
+  : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vexora',
@@ -21,14 +48,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: isVexora ? 'app.vexora' : 'app.vexora.plus',
     permissions: [
       'android.permission.CAMERA',
+      'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
+    ...(analytics ? { googleServicesFile: analyticsAndroidFile } : {}),
   },
   ios: {
     bundleIdentifier: isVexora ? 'app.vexora' : 'app.vexora.plus',
     supportsTablet: false,
+    // The store's update check looks the app up in the Brazilian storefront.
+    infoPlist: {
+      AppStoreID: env('VEXORA_APP_STORE_ID', ''),
+      AppStoreCountry: 'br',
+    },
+    ...(analytics ? { googleServicesFile: analyticsIosFile } : {}),
   },
   web: {
     bundler: 'metro',
@@ -44,6 +79,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-localization',
     'expo-asset',
+    ['expo-camera', { cameraPermission, microphonePermission: false, recordAudioAndroid: false }],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: locationPermission,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+      },
+    ],
+    ...pushPlugins,
+    ...analyticsPlugins,
   ],
   extra: {
     buildConfig: {
@@ -54,6 +100,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     settings: {
       pinPassPhrase: env('VEXORA_PIN_PASSPHRASE', 'sandbox-pin-passphrase'),
       pushAppId: env('VEXORA_PUSH_APP_ID', ''),
+      analytics,
       reviewAccount: env('VEXORA_REVIEW_ACCOUNT', ''),
       contentHost: env('VEXORA_CONTENT_HOST', `${serverURL}/content`),
       fileStore: env('VEXORA_FILE_STORE', `${serverURL}/files`),

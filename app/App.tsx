@@ -1,7 +1,9 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { LogBox } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { VexNotice } from './components/VexAlert';
@@ -19,9 +21,15 @@ export default function App(): React.JSX.Element | null {
   // The splash screen stays up meanwhile; a font that fails to load falls back to the system's.
   if (!fontsLoaded && fontError === null) return null;
   return (
-    <Provider store={store}>
-      <RootNavigator />
-      <FlashMessage position="top" MessageComponent={VexNotice} />
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <RootNavigator />
+          <FlashMessage position="top" MessageComponent={VexNotice} />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

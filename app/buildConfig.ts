@@ -9,6 +9,7 @@ export type BuildConfig = {
 export type BuildSettings = {
   pinPassPhrase: string;
   pushAppId: string;
+  analytics: boolean;
   reviewAccount: string;
   contentHost: string;
   fileStore: string;
@@ -31,6 +32,7 @@ export const buildConfig: BuildConfig = {
 export const buildSettings: BuildSettings = {
   pinPassPhrase: extra.settings?.pinPassPhrase ?? '',
   pushAppId: extra.settings?.pushAppId ?? '',
+  analytics: extra.settings?.analytics ?? false,
   reviewAccount: extra.settings?.reviewAccount ?? '',
   contentHost: extra.settings?.contentHost ?? `${buildConfig.serverURL}/content`,
   fileStore: extra.settings?.fileStore ?? `${buildConfig.serverURL}/files`,

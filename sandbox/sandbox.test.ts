@@ -60,7 +60,7 @@ describe('session token', () => {
     ['/api-core/anything', null, 401],
     ['/api-expense/anything', null, 401],
     ['/api-core/anything', token, 404],
-    ['/api/auth/search?cpf=1', null, 404],
+    ['/api/auth/search?cpf=1', null, 200],
     ['/statement/transactions', null, 404],
   ])('GET %s with token %s answers %i', async (urlPath, t, status) => {
     expect((await call(urlPath, { token: t })).status).toBe(status);

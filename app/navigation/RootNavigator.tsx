@@ -1,29 +1,38 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
-import { Text, View } from 'react-native';
 
+import { AuthNavigator } from '../screens/auth/AuthNavigator';
+import { SubExplorerNavigator } from '../screens/explorer/SubExplorerNavigator';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { SubPaymentNavigator } from '../screens/payment/SubPaymentNavigator';
+import { SubProfileNavigator } from '../screens/profile/SubProfileNavigator';
+import { SubExtractNavigator } from '../screens/statement/SubExtractNavigator';
+import { TransferNavigator } from '../screens/transfer/TransferNavigator';
+import { BottomTabNavigator } from './BottomTabNavigator';
 import { navigationRef } from './navigationRef';
+import { navigatorOptions } from './navigatorOptions';
+import type { RootStackParamList } from './types';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
-function AuthPlaceholder(): React.JSX.Element {
-  useEffect(() => {
-    void SplashScreen.hideAsync().catch(() => undefined);
-  }, []);
-  return (
-    <View testID="app-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vexora</Text>
-    </View>
-  );
-}
-
+/** The root stack: the sign-in area, the tab shell and the areas' inner stacks above it. */
 export function RootNavigator(): React.JSX.Element {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Auth" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Auth" component={AuthPlaceholder} />
+      <Stack.Navigator
+        initialRouteName="Auth"
+        screenOptions={{ ...navigatorOptions, presentation: 'modal', headerShown: false }}
+      >
+        <Stack.Screen name="Auth" component={AuthNavigator} />
+        <Stack.Screen name="Root" component={BottomTabNavigator} />
+        <Stack.Screen name="Update" component={PlaceholderScreen} />
+        <Stack.Screen name="Presentation" component={PlaceholderScreen} />
+        <Stack.Screen name="Help" component={PlaceholderScreen} />
+        <Stack.Screen name="SubExplorer" component={SubExplorerNavigator} />
+        <Stack.Screen name="SubExtract" component={SubExtractNavigator} />
+        <Stack.Screen name="SubPayment" component={SubPaymentNavigator} />
+        <Stack.Screen name="SubProfile" component={SubProfileNavigator} />
+        <Stack.Screen name="Transfer" component={TransferNavigator} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import type { RootStackParamList } from './types';
+
 export const rootRoutes = [
   'Auth',
   'Root',
@@ -11,7 +13,7 @@ export const rootRoutes = [
   'SubPayment',
   'SubProfile',
   'Transfer',
-] as const;
+] as const satisfies readonly (keyof RootStackParamList)[];
 
 export type RootRouteName = (typeof rootRoutes)[number];
 
@@ -20,32 +22,57 @@ export type NavigateOptions = {
   params?: Record<string, unknown>;
 };
 
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function isRootRoute(name: string): name is RootRouteName {
   return (rootRoutes as readonly string[]).includes(name);
 }
 
 /**
- * Moves the user from code outside screens. A name that is not a root route is a tab of the
- * shell. A root route already in the stack is returned to rather than stacked again.
+ * Moves the user from code outside screens.
+ * - When `route` is on top of the root stack, its own navigator opens `screen`.
+ * - "Auth" ends the session's screens: the root stack holds nothing but the sign-in area.
+ * - Another root route already in the stack is returned to (what lay above it closes), else
+ *   pushed.
+ * - Any other name is a tab of the shell, reached through "Root"; the tab's stack returns to
+ *   `screen` when it already holds it.
+ * Actions target the root navigator, so a nested route of the same name does not catch them.
  */
 export function navigate(route: string, options: NavigateOptions = {}): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
-  const top = state?.routes[state.index]?.name;
+  if (state === undefined) return;
+  const top = state.routes[state.index]?.name;
+  const target = state.key;
+  const { screen } = options;
+  const params = { ...options.params };
 
-  if (route === top && options.screen !== undefined) {
-    navigationRef.dispatch(
-      CommonActions.navigate({
-        name: top,
-        params: { screen: options.screen, params: { ...options.params } },
-      }),
-    );
+  if (route === top && screen !== undefined) {
+    navigationRef.dispatch({
+      ...CommonActions.navigate(top, { screen, params }),
+      target,
+    });
     return;
   }
 
-  const name = isRootRoute(route) ? route : 'Root';
-  const params = isRootRoute(route) ? options : { screen: route, params: options };
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  const nested = screen === undefined ? params : { screen, params };
+
+  if (route === 'Auth') {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Auth', params: nested }] });
+    return;
+  }
+
+  if (isRootRoute(route)) {
+    navigationRef.dispatch({
+      ...CommonActions.navigate(route, nested, { pop: true }),
+      target,
+    });
+    return;
+  }
+
+  const tab = screen === undefined ? params : { screen, params, pop: true };
+  navigationRef.dispatch({
+    ...CommonActions.navigate('Root', { screen: route, params: tab }, { pop: true }),
+    target,
+  });
 }

@@ -27,4 +27,31 @@ export const registerAuth: RegisterArea = (app, ctx) => {
     reply.raw.setHeader('Authorization', token);
     return ctx.ok(profiles()[employee.key] ?? {});
   });
+
+  // Which logins a CPF has, for the employee who cannot sign in yet. The app sends the CPF as
+  // typed in its field (000.000.000-00); the contacts come back masked.
+  app.get('/api/auth/search', (request) => {
+    const query = request.query as Record<string, unknown>;
+    const typed = typeof query.cpf === 'string' ? query.cpf : '';
+    if (!/^\d{3}\.?\d{3}\.?\d{3}-?\d{2}$/.test(typed)) return ctx.fail('CPF inválido.');
+    const digits = typed.replace(/\D/g, '');
+    const all = profiles();
+    const employee = ctx.state.employees.find((e) => all[e.key]?.cpf === digits);
+    if (!employee) return ctx.ok({ data: [] });
+    const data = [{ key: 'email', value: maskEmail(employee.email) }];
+    if (employee.phoneLogin !== null)
+      data.push({ key: 'phone', value: maskPhone(employee.phoneLogin) });
+    return ctx.ok({ data });
+  });
 };
+
+function maskEmail(email: string): string {
+  const [user = '', domain = ''] = email.split('@');
+  return `${user.slice(0, 2)}${'*'.repeat(Math.max(user.length - 2, 1))}@${domain}`;
+}
+
+/** "55" and eleven digits, shown as (DD) *****-NNNN. */
+function maskPhone(login: string): string {
+  const digits = login.replace(/^55/, '');
+  return `(${digits.slice(0, 2)}) *****-${digits.slice(-4)}`;
+}

@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerBenefit } from './benefit';
 import { registerContent } from './content';
 import { registerExpense } from './expense';
+import { registerLanguages } from './languages';
 import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProfile } from './profile';
@@ -23,5 +24,6 @@ export const areas: readonly RegisterArea[] = [
   registerAdvance,
   registerBenefit,
   registerAdvantages,
+  registerLanguages,
   registerContent,
 ];

@@ -1,0 +1,36 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { titleOrHeaderParam } from '../../navigation/headers';
+import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { SubExplorerParamList } from './types';
+
+const Stack = createStackNavigator<SubExplorerParamList>();
+
+/** The inner screens of advantages and transport, above the tab shell (root route "SubExplorer"). */
+export function SubExplorerNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={navigatorOptions}>
+      <Stack.Screen
+        name="TransportInfo"
+        component={PlaceholderScreen}
+        options={{ title: 'Transporte' }}
+      />
+      <Stack.Screen
+        name="PreviewData"
+        component={PlaceholderScreen}
+        options={{ title: 'Dados para Simulação' }}
+      />
+      <Stack.Screen
+        name="EditData"
+        component={PlaceholderScreen}
+        options={{ title: 'Dados para Simulação' }}
+      />
+      <Stack.Screen
+        name="AdvantagesCatalogItems"
+        component={PlaceholderScreen}
+        options={titleOrHeaderParam('')}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { AccountStackParamList } from './types';
+
+const Stack = createStackNavigator<AccountStackParamList>();
+
+/** The stack of the hidden tab "Account": the account's invoice. */
+export function AccountNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="Account" screenOptions={navigatorOptions}>
+      <Stack.Screen name="Account" component={PlaceholderScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { HomeStackParamList } from './types';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+/** The stack of the tab "Home". */
+export function HomeNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={navigatorOptions}>
+      <Stack.Screen name="Home" component={PlaceholderScreen} options={{ headerShown: false }} />
+    </Stack.Navigator>
+  );
+}

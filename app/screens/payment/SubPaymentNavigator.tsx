@@ -1,0 +1,53 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { titleOrHeaderParam } from '../../navigation/headers';
+import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { SubPaymentParamList } from './types';
+
+const Stack = createStackNavigator<SubPaymentParamList>();
+
+const routes: readonly { name: keyof SubPaymentParamList; title: string }[] = [
+  { name: 'VoucherConfirmation', title: 'Confirmação' },
+  { name: 'Comprovant', title: 'Comprovante' },
+  { name: 'AdvanceInfo', title: 'Adiantamento' },
+  { name: 'PaymentCamera', title: 'Camera' },
+  { name: 'PaymentValue', title: 'Pagamento' },
+  { name: 'PaymentConfirmation', title: 'Confirmação de Pagamento' },
+  { name: 'PaymentErro', title: 'Falha de Comunicação' },
+  { name: 'PaymentCodeMethod', title: 'Verificação de Dispositivo' },
+  { name: 'PaymentCodeVerification', title: 'Verificação de Dispositivo' },
+  { name: 'PaymentPasswordCard', title: 'Confirmação de Pagamento' },
+  { name: 'VoucherValue', title: 'Gift Card' },
+  { name: 'Refund', title: 'Reembolso' },
+  { name: 'RefundInfo', title: 'Reembolso' },
+  { name: 'RefundType', title: 'Reembolso' },
+  { name: 'AdvanceCreator', title: 'Criar Adiantamento' },
+  { name: 'AdvanceCreatorTrip', title: 'Criar Adiantamento' },
+  { name: 'AdvanceCreatorLast', title: 'Criar Adiantamento' },
+  { name: 'RefundConfirmation', title: 'Confirmação' },
+  { name: 'RefundCompany', title: 'Empresa(s) do Reembolso' },
+  { name: 'Refund2', title: 'Foto do Reembolso' },
+  { name: 'Refund3', title: 'Recibo Reembolso' },
+  { name: 'RefundDescription', title: 'Descrição' },
+  { name: 'RefundOption', title: 'Opção de Reembolso' },
+];
+
+/**
+ * The inner screens of payments, gift cards, receipts, refunds and advances, above the tab
+ * shell (root route "SubPayment"); always entered with a screen.
+ */
+export function SubPaymentNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={navigatorOptions}>
+      {routes.map(({ name, title }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={PlaceholderScreen}
+          options={titleOrHeaderParam(title)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

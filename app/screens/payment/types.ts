@@ -1,0 +1,30 @@
+import type { ScreenParams, TopTabParams } from '../../navigation/types';
+
+export type PaymentStackParamList = { Pagamento: TopTabParams; Refund: ScreenParams };
+
+// Every route may also carry `header`, which replaces its header title.
+export type SubPaymentParamList = {
+  VoucherConfirmation: ScreenParams;
+  Comprovant: ScreenParams;
+  AdvanceInfo: ScreenParams;
+  PaymentCamera: ScreenParams;
+  PaymentValue: ScreenParams;
+  PaymentConfirmation: ScreenParams;
+  PaymentErro: ScreenParams;
+  PaymentCodeMethod: ScreenParams;
+  PaymentCodeVerification: ScreenParams;
+  PaymentPasswordCard: ScreenParams;
+  VoucherValue: ScreenParams;
+  Refund: ScreenParams;
+  RefundInfo: ScreenParams;
+  RefundType: ScreenParams;
+  AdvanceCreator: ScreenParams;
+  AdvanceCreatorTrip: ScreenParams;
+  AdvanceCreatorLast: ScreenParams;
+  RefundConfirmation: ScreenParams;
+  RefundCompany: ScreenParams;
+  Refund2: ScreenParams;
+  Refund3: ScreenParams;
+  RefundDescription: ScreenParams;
+  RefundOption: ScreenParams;
+};

@@ -1,0 +1,13 @@
+import type { ScreenParams, TopTabParams } from '../../navigation/types';
+
+export type ProfileStackParamList = { Perfil: TopTabParams };
+
+export type SubProfileParamList = {
+  EditarPix: undefined;
+  PixInfo: ScreenParams;
+  CardActive: ScreenParams;
+  CardPassword: ScreenParams;
+  CardNfc: ScreenParams;
+  CardLock: ScreenParams;
+  CardSolicitation: ScreenParams;
+};

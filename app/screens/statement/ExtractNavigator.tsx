@@ -1,0 +1,24 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { buildConfig } from '../../buildConfig';
+import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { ExtractStackParamList } from './types';
+
+const Stack = createStackNavigator<ExtractStackParamList>();
+
+/** The statement tab's title in this build's edition. */
+export const statementTitle: string = buildConfig.isVexora ? 'Fatura' : 'Extrato';
+
+/** The stack of the tab "Extract". */
+export function ExtractNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="Extract" screenOptions={navigatorOptions}>
+      <Stack.Screen
+        name="Extract"
+        component={PlaceholderScreen}
+        options={{ title: statementTitle }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,27 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { SubExtractParamList } from './types';
+
+const Stack = createStackNavigator<SubExtractParamList>();
+
+const routes: readonly { name: keyof SubExtractParamList; title: string }[] = [
+  { name: 'BillComprovant', title: 'Comprovante' },
+  { name: 'ExtractDetail', title: 'Detalhes da Transação' },
+  { name: 'ExtractCompany', title: 'Selecionar Empresas' },
+  { name: 'Expense', title: 'Comprovar Gastos' },
+  { name: 'SelectPhotoExpense', title: 'Imagens de Gasto' },
+  { name: 'PhotoExpense', title: 'Imagens de Gasto' },
+];
+
+/** The statement's detail and expense-proof screens, above the tab shell (root route "SubExtract"). */
+export function SubExtractNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator screenOptions={navigatorOptions}>
+      {routes.map(({ name, title }) => (
+        <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={{ title }} />
+      ))}
+    </Stack.Navigator>
+  );
+}

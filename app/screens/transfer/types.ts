@@ -1,0 +1,6 @@
+export type TransferStackParamList = {
+  TransferFee: undefined;
+  Transfer: undefined;
+  /** `value`: the amount entered, in reais. */
+  TransferConfirmation: { value: number };
+};

@@ -1,0 +1,76 @@
+import { navigate } from '../navigation/navigationRef';
+import { field } from './narrow';
+import { getStorage } from './storage';
+
+// After a failed payment, new bill payments and gift-card purchases are held on the
+// payment-error screen until the user settles the failure there or a receipt is shown.
+
+export type PaymentErrorView = 'bill' | 'coupon';
+
+export type PaymentErrorFlags = { timeout?: true; error?: true };
+
+/** Params of the payment-error screen: the blocked caller's params, `view` and the flags. */
+export type PaymentErroParams = Record<string, unknown> & {
+  view: PaymentErrorView;
+} & PaymentErrorFlags;
+
+/** What the guard reads of the `login` slice: `config.timeout`, the window in seconds. */
+export type GuardLogin = { readonly [field: string]: unknown } | null | undefined;
+
+// A failure answered 502 or 408 keeps the wait view for this long.
+const waitSeconds = 60;
+
+type Marks = { timeout: unknown; error: unknown };
+
+async function readMarks(): Promise<Marks> {
+  const timeout = await getStorage('timeout');
+  const error = await getStorage('error');
+  return { timeout, error };
+}
+
+/** Seconds (with fractions) since the moment stored under "timeout", or null when unreadable. */
+function secondsSince(moment: unknown): number | null {
+  if (typeof moment !== 'string' && typeof moment !== 'number') return null;
+  const time = new Date(moment).getTime();
+  return Number.isFinite(time) ? (Date.now() - time) / 1000 : null;
+}
+
+function hasErrorMark(error: unknown): boolean {
+  return error !== null && error !== undefined && error !== 0 && error !== false && error !== '';
+}
+
+/** True when a new payment must be held back. */
+export async function verifyErrorPayment(login: GuardLogin): Promise<boolean> {
+  const { timeout, error } = await readMarks();
+  const elapsed = secondsSince(timeout);
+  const window: unknown = field(field(login, 'config'), 'timeout');
+  if (elapsed !== null && typeof window === 'number' && elapsed < window) return true;
+  return hasErrorMark(error);
+}
+
+/** The flags of the payment-error screen. */
+export async function paramsErrorPayment(): Promise<PaymentErrorFlags> {
+  const { timeout, error } = await readMarks();
+  const elapsed = secondsSince(timeout);
+  if (elapsed !== null && elapsed < waitSeconds) return { timeout: true, error: true };
+  if (hasErrorMark(error)) return { error: true };
+  return {};
+}
+
+/**
+ * Opens the payment-error screen when the guard holds and resolves true; otherwise resolves
+ * false and the caller goes on to its own next screen with `params`.
+ */
+export async function redirectError(
+  view: PaymentErrorView,
+  params: Readonly<Record<string, unknown>>,
+  login: GuardLogin,
+): Promise<boolean> {
+  if (!(await verifyErrorPayment(login))) return false;
+  const flags = await paramsErrorPayment();
+  // `view` and the flags replace the caller's fields of those names, also where a flag is absent.
+  const { view: _view, error: _error, timeout: _timeout, ...own } = params;
+  const screenParams: PaymentErroParams = { ...own, view, ...flags };
+  navigate('SubPayment', { screen: 'PaymentErro', params: screenParams });
+  return true;
+}
