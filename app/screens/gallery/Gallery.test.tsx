@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { buildSettings } from '../../buildConfig';
+import { RootNavigator } from '../../navigation/RootNavigator';
 import { createAppStore } from '../../store/store';
 import { GalleryNavigator } from './GalleryNavigator';
 
@@ -38,4 +40,28 @@ describe('Gallery', () => {
     expect(store.getState().screen.disableBack).toBe(true);
     expect(screen.getByText(/Voltar bloqueado/)).toBeTruthy();
   });
+});
+
+describe('the gallery in the root stack', () => {
+  it.each([true, false])(
+    'is reachable from the sign-in area only when the build asks (%p)',
+    async (gallery) => {
+      const replaced = jest.replaceProperty(buildSettings, 'gallery', gallery);
+      render(
+        <Provider store={createAppStore()}>
+          <RootNavigator />
+        </Provider>,
+      );
+      await screen.findByTestId('app-root');
+      if (gallery) {
+        await userEvent.setup().press(screen.getByText('Galeria de componentes'));
+        expect(await screen.findByTestId('gallery')).toBeTruthy();
+        await userEvent.setup().press(screen.getByLabelText('Voltar'));
+        expect(await screen.findByTestId('app-root')).toBeTruthy();
+      } else {
+        expect(screen.queryByText('Galeria de componentes')).toBeNull();
+      }
+      replaced.restore();
+    },
+  );
 });
