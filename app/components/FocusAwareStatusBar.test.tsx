@@ -24,7 +24,7 @@ describe('FocusAwareStatusBar', () => {
       </NavigationContainer>,
     );
     const colours = (): unknown[] =>
-      screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.backgroundColor);
+      screen.UNSAFE_getAllByType(StatusBar).map((bar) => bar.props.backgroundColor as unknown);
     expect(colours()).toEqual(['#35E8D3']);
     act(() => ref.navigate('Invoice'));
     expect(colours()).toEqual(['#076A5F']);
