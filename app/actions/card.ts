@@ -1,4 +1,4 @@
-import { defined } from '../reducers/answerReaders';
+import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import { pinBlock } from '../utils/pinBlock';

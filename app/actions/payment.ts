@@ -1,6 +1,6 @@
+import type { BenefitId } from '../reducers/benefit';
 import type { BillDetails, PaymentId, PaymentMethod } from '../reducers/accreditedInfo';
-import type { BenefitId } from '../reducers/answerReaders';
-import { defined } from '../reducers/answerReaders';
+import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 

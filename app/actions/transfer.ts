@@ -1,5 +1,5 @@
 import type { PaymentId } from '../reducers/accreditedInfo';
-import { defined } from '../reducers/answerReaders';
+import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import type { Geolocation, InitialAction } from './payment';

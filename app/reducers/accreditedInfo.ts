@@ -1,8 +1,7 @@
+import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../utils/narrow';
-import type { BenefitId } from './answerReaders';
-import { asAmount, asFlag, asId, asText, defined, idsOf } from './answerReaders';
+import { isRecord, defined, idsOf, optAmount, optFlag, optId, optText } from '../utils/narrow';
 
 /** How the server says a read code is paid; "vexora" leaves the amount to the user. */
 export type PaymentMethod = 'vexora' | 'pix' | 'bill' | 'cielo' | 'transfer' | (string & {});
@@ -67,15 +66,15 @@ export function readBillDetails(value: unknown): BillDetails | null {
   const details: BillDetails = { ...value };
   const texts = ['barcode', 'due_date', 'payee', 'issuer'] as const;
   for (const key of texts) {
-    if (key in value) details[key] = asText(value[key]);
+    if (key in value) details[key] = optText(value[key]);
   }
   for (const key of ['discount', 'gross'] as const) {
-    if (key in value) details[key] = asAmount(value[key]);
+    if (key in value) details[key] = optAmount(value[key]);
   }
   if ('pessoa' in value) {
     const pessoa = value.pessoa;
     details.pessoa = isRecord(pessoa)
-      ? defined({ ...pessoa, documento: asText(pessoa.documento) })
+      ? defined({ ...pessoa, documento: optText(pessoa.documento) })
       : undefined;
   }
   return defined(details);
@@ -84,19 +83,19 @@ export function readBillDetails(value: unknown): BillDetails | null {
 export function readScannedAnswer(body: unknown): ScannedAnswer {
   if (!isRecord(body)) return {};
   return defined({
-    success: asFlag(body.success),
-    code: asText(body.code),
-    name: asText(body.name),
-    address: asText(body.address),
-    value: asAmount(body.value),
-    method: asText(body.method),
+    success: optFlag(body.success),
+    code: optText(body.code),
+    name: optText(body.name),
+    address: optText(body.address),
+    value: optAmount(body.value),
+    method: optText(body.method),
     details: 'details' in body ? readBillDetails(body.details) : undefined,
     benefitsList: 'benefitsList' in body ? idsOf(body.benefitsList) : undefined,
-    paymentId: asId(body.paymentId),
-    errorMessage: asText(body.errorMessage),
+    paymentId: optId(body.paymentId),
+    errorMessage: optText(body.errorMessage),
     validation: 'validation' in body ? Boolean(body.validation) : undefined,
-    tokenAuthentication: asFlag(body.tokenAuthentication),
-    passwordCard: asFlag(body.passwordCard),
+    tokenAuthentication: optFlag(body.tokenAuthentication),
+    passwordCard: optFlag(body.passwordCard),
   });
 }
 

@@ -1,7 +1,6 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../utils/narrow';
-import { asText, defined, recordsOf } from './answerReaders';
+import { isRecord, defined, optText, recordsOf } from '../utils/narrow';
 
 /** A city found by the city search; lists show its `name`. */
 export type City = { name: string; [field: string]: unknown };
@@ -42,12 +41,12 @@ export type PostalAddress = {
 };
 
 export function readCities(value: unknown): City[] {
-  return recordsOf(value).map((entry) => defined({ ...entry, name: asText(entry.name) ?? '' }));
+  return recordsOf(value).map((entry) => defined({ ...entry, name: optText(entry.name) ?? '' }));
 }
 
 export function readPostalAddress(value: unknown): PostalAddress {
   const record = isRecord(value) ? value : {};
-  const text = (key: string): string => asText(record[key]) ?? '';
+  const text = (key: string): string => optText(record[key]) ?? '';
   return {
     address: text('address'),
     number: text('number'),

@@ -1,8 +1,7 @@
 import { raiseFailure } from '../store/answers';
 import { answerData } from '../store/bareAnswer';
 import type { AppAction } from '../store/types';
-import { asNumber, asString, isRecord } from '../utils/narrow';
-import { asId, listOf } from '../utils/records';
+import { asNumber, asString, isRecord, asId, listOf } from '../utils/narrow';
 
 /** An expense advance as the server lists it; `amount` is in reais. */
 export type AdvanceEntry = {

@@ -1,7 +1,6 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { asBoolean, asNumber, asRecord, asString, isRecord } from '../utils/narrow';
-import { listOf } from '../utils/records';
+import { asBoolean, asNumber, asRecord, asString, isRecord, listOf } from '../utils/narrow';
 
 /** A partner advantage of the explore tab. */
 export type AdvantageEntry = {

@@ -1,8 +1,18 @@
 import { buildConfig } from '../buildConfig';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { asBoolean, asNumber, asRecord, asString, isRecord } from '../utils/narrow';
-import { listOf, textList } from '../utils/records';
+import {
+  asBoolean,
+  asNumber,
+  asRecord,
+  asString,
+  isRecord,
+  listOf,
+  textList,
+} from '../utils/narrow';
+
+/** A benefit's id as the server gives it. */
+export type BenefitId = number | string;
 
 export type BenefitEntry = {
   /** The benefit's id. */

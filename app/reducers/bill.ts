@@ -1,8 +1,7 @@
+import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../utils/narrow';
-import type { BenefitId } from './answerReaders';
-import { asId, asText, defined, recordsOf } from './answerReaders';
+import { isRecord, defined, optId, optText, recordsOf } from '../utils/narrow';
 
 /** A company bill the employee may pay, with the benefit that pays it. */
 export type CompanyBill = {
@@ -19,12 +18,12 @@ export type CompanyBillAnswer = { success?: boolean; data: CompanyBill[] };
 export function readCompanyBills(value: unknown): CompanyBill[] {
   return recordsOf(value).map((entry) => {
     const benefit = entry.benefit;
-    const id = isRecord(benefit) ? asId(benefit.id) : undefined;
+    const id = isRecord(benefit) ? optId(benefit.id) : undefined;
     return defined({
-      name: asText(entry.name) ?? '',
+      name: optText(entry.name) ?? '',
       benefit:
         isRecord(benefit) && id !== undefined
-          ? { id, name: asText(benefit.name) ?? '' }
+          ? { id, name: optText(benefit.name) ?? '' }
           : undefined,
     });
   });

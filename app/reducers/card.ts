@@ -1,8 +1,7 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
-import { asList, isRecord } from '../utils/narrow';
-import { asFlag, asId, asText, defined, recordsOf } from './answerReaders';
+import { asList, isRecord, defined, optFlag, optId, optText, recordsOf } from '../utils/narrow';
 
 export type CardStatus =
   | 'Sem cartão'
@@ -82,23 +81,23 @@ export function readCardRecord(entry: UnknownRecord): CardRecord {
   const expiryStatus = entry.expiryStatus;
   const link = entry.link;
   return defined({
-    name: asText(entry.name),
-    number: asText(entry.number),
-    status: asText(entry.status),
-    id: asText(entry.id),
-    idCard: asId(entry.idCard),
+    name: optText(entry.name),
+    number: optText(entry.number),
+    status: optText(entry.status),
+    id: optText(entry.id),
+    idCard: optId(entry.idCard),
     delivery: entry.delivery,
-    link: link === null ? null : asText(link),
+    link: link === null ? null : optText(link),
     account: isRecord(account)
-      ? { hasAccount: account.hasAccount === true, message: asText(account.message) ?? '' }
+      ? { hasAccount: account.hasAccount === true, message: optText(account.message) ?? '' }
       : undefined,
-    hasPin: asFlag(entry.hasPin),
-    nfcStatus: asFlag(entry.nfcStatus),
+    hasPin: optFlag(entry.hasPin),
+    nfcStatus: optFlag(entry.nfcStatus),
     contactless: entry.contactless,
-    expiry: asText(entry.expiry),
-    expiryStatus: expiryStatus === null ? null : asText(expiryStatus),
-    virtual: asFlag(entry.virtual),
-    brand: asText(entry.brand),
+    expiry: optText(entry.expiry),
+    expiryStatus: expiryStatus === null ? null : optText(expiryStatus),
+    virtual: optFlag(entry.virtual),
+    brand: optText(entry.brand),
   });
 }
 
@@ -109,7 +108,7 @@ export function readCardAnswer(body: unknown): CardAnswer {
   if (asList(card) !== null) cards = recordsOf(card).map(readCardRecord);
   else if (isRecord(card)) cards = readCardRecord(card);
   return defined({
-    success: asFlag(record.success),
+    success: optFlag(record.success),
     card: cards,
     virtualCards: recordsOf(record.virtualCards).map(readCardRecord),
     extraCard: record.extraCard,

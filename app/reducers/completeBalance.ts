@@ -1,8 +1,7 @@
+import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../utils/narrow';
-import type { BenefitId } from './answerReaders';
-import { asAmount, asFlag, asId, asText, defined, recordsOf } from './answerReaders';
+import { isRecord, defined, optAmount, optFlag, optId, optText, recordsOf } from '../utils/narrow';
 
 /** One benefit's balance. */
 export type BalanceDetail = {
@@ -39,9 +38,9 @@ export type CompleteBalanceAnswer = {
 
 export function readBalanceDetails(value: unknown): BalanceDetail[] {
   return recordsOf(value).map((entry) => ({
-    benefit: asId(entry.benefit) ?? null,
-    name: asText(entry.name) ?? '',
-    balance: asAmount(entry.balance) ?? 0,
+    benefit: optId(entry.benefit) ?? null,
+    name: optText(entry.name) ?? '',
+    balance: optAmount(entry.balance) ?? 0,
     cached: entry.cached === true,
   }));
 }
@@ -49,10 +48,10 @@ export function readBalanceDetails(value: unknown): BalanceDetail[] {
 export function readCompleteBalanceAnswer(body: unknown): CompleteBalanceAnswer {
   const record = isRecord(body) ? body : {};
   return defined({
-    success: asFlag(record.success),
-    balance: asAmount(record.balance) ?? null,
+    success: optFlag(record.success),
+    balance: optAmount(record.balance) ?? null,
     details: readBalanceDetails(record.details),
-    tryAgain: asAmount(record.tryAgain) ?? 0,
+    tryAgain: optAmount(record.tryAgain) ?? 0,
   });
 }
 

@@ -1,8 +1,16 @@
 import { answerBody, answerStatus, isOk, raiseFailure } from '../store/answers';
 import { answerData } from '../store/bareAnswer';
 import type { AppAction } from '../store/types';
-import { asNumber, asRecord, asString, isRecord, nonEmptyText } from '../utils/narrow';
-import { asId, listOf, textList } from '../utils/records';
+import {
+  asNumber,
+  asRecord,
+  asString,
+  isRecord,
+  nonEmptyText,
+  asId,
+  listOf,
+  textList,
+} from '../utils/narrow';
 
 /** The kinds of proof photo as they are sent and listed. */
 export type ExpenseImageType = 'invoice' | 'hodometer' | 'gas_pump' | 'license_plate';

@@ -1,7 +1,6 @@
 import { raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { asBoolean, asNumber, asString, isRecord } from '../utils/narrow';
-import { listOf } from '../utils/records';
+import { asBoolean, asNumber, asString, isRecord, listOf } from '../utils/narrow';
 
 /** An expense type of corporate refunds; `spendingLimit` is in reais, 0 meaning none. */
 export type ExpenseTypeEntry = {

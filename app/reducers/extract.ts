@@ -1,8 +1,7 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
-import { asNumber, asRecord } from '../utils/narrow';
-import { recordList } from '../utils/records';
+import { asNumber, asRecord, recordList } from '../utils/narrow';
 
 /** A transaction as the API sends it; the statement model reads its fields. */
 export type TransactionRecord = UnknownRecord;

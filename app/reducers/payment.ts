@@ -1,8 +1,7 @@
+import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure, raiseFailureRecord } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../utils/narrow';
-import type { BenefitId } from './answerReaders';
-import { asAmount, asFlag, asId, asText, defined } from './answerReaders';
+import { isRecord, defined, optAmount, optFlag, optId, optText } from '../utils/narrow';
 
 /** The limits before a payment, a gift card, a refund or a transfer. */
 export type Prepay = {
@@ -76,9 +75,9 @@ export type PrePayAnswer = {
 export function readPaymentInfos(value: unknown): PaymentInfos {
   if (!isRecord(value)) return {};
   return defined({
-    transaction: asId(value.transaction),
-    code: asText(value.code),
-    link: asText(value.link),
+    transaction: optId(value.transaction),
+    code: optText(value.code),
+    link: optText(value.link),
   });
 }
 
@@ -86,22 +85,22 @@ export function readPayAnswer(body: unknown): PayAnswer {
   if (!isRecord(body)) return { infos: {} };
   const date = body.date;
   return defined({
-    success: asFlag(body.success),
-    balance: asAmount(body.balance),
+    success: optFlag(body.success),
+    balance: optAmount(body.balance),
     date: typeof date === 'string' || typeof date === 'number' ? date : undefined,
     infos: readPaymentInfos(body.infos),
-    alert: asText(body.alert),
-    errorMessage: asText(body.errorMessage),
+    alert: optText(body.alert),
+    errorMessage: optText(body.errorMessage),
   });
 }
 
 export function readPrePayAnswer(body: unknown): PrePayAnswer {
   if (!isRecord(body)) return {};
   return defined({
-    success: asFlag(body.success),
-    balance: asAmount(body.balance),
-    available: asAmount(body.available),
-    fee: asFlag(body.fee),
+    success: optFlag(body.success),
+    balance: optAmount(body.balance),
+    available: optAmount(body.available),
+    fee: optFlag(body.fee),
   });
 }
 

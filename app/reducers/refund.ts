@@ -1,7 +1,6 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { asBoolean, asNumber, asRecord, asString, isRecord } from '../utils/narrow';
-import { asId, listOf } from '../utils/records';
+import { asBoolean, asNumber, asRecord, asString, isRecord, asId, listOf } from '../utils/narrow';
 import type { ExpenseTypeEntry } from './expenseType';
 import { asExpenseTypeEntry } from './expenseType';
 

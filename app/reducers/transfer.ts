@@ -1,6 +1,6 @@
 import { answerBody, isOk, raiseFailureRecord } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { asText } from './answerReaders';
+import { optText } from '../utils/narrow';
 
 /** The outcome of the last transfer. */
 export type TransferState = { error: boolean; loading: boolean; errorMessage: string };
@@ -26,7 +26,7 @@ export function transferReducer(
         ...state,
         loading: false,
         error: true,
-        errorMessage: asText(answerBody(action)?.errorMessage) ?? '',
+        errorMessage: optText(answerBody(action)?.errorMessage) ?? '',
       };
     case 'TRANSFER_FAIL':
       // Callers test `data` against "403" to ask for device verification.

@@ -1,7 +1,6 @@
 import { answerBody, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { isRecord } from '../utils/narrow';
-import { asId, asText, defined } from './answerReaders';
+import { isRecord, defined, optId, optText } from '../utils/narrow';
 
 /** The fleet vehicle the employee drives. */
 export type Vehicle = {
@@ -24,11 +23,11 @@ export function readVehicle(body: unknown): Vehicle & Record<string, unknown> {
   const driver = body.driver;
   return defined({
     ...body,
-    id: asId(body.id),
-    account: asText(body.account),
-    licensePlate: asText(body.licensePlate),
+    id: optId(body.id),
+    account: optText(body.account),
+    licensePlate: optText(body.licensePlate),
     driver: isRecord(driver)
-      ? defined({ ...driver, linkedAt: asText(driver.linkedAt) })
+      ? defined({ ...driver, linkedAt: optText(driver.linkedAt) })
       : undefined,
   });
 }

@@ -1,8 +1,17 @@
+import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { asList, isRecord } from '../utils/narrow';
-import type { BenefitId } from './answerReaders';
-import { asAmount, asFlag, asId, asText, defined, idsOf, recordsOf } from './answerReaders';
+import {
+  asList,
+  isRecord,
+  defined,
+  idsOf,
+  optAmount,
+  optFlag,
+  optId,
+  optText,
+  recordsOf,
+} from '../utils/narrow';
 
 /** One amount on offer for a gift card. */
 export type GiftCardItem = {
@@ -71,10 +80,10 @@ function readItems(value: unknown): GiftCardItem[] {
   return recordsOf(value).map((item) =>
     defined({
       ...item,
-      value: asAmount(item.value) ?? 0,
-      newValue: asAmount(item.newValue),
-      discount: asAmount(item.discount),
-      message: asText(item.message),
+      value: optAmount(item.value) ?? 0,
+      newValue: optAmount(item.newValue),
+      discount: optAmount(item.discount),
+      message: optText(item.message),
     }),
   );
 }
@@ -82,28 +91,28 @@ function readItems(value: unknown): GiftCardItem[] {
 export function readGiftCard(entry: Record<string, unknown>): GiftCardEntry {
   return defined({
     ...entry,
-    key: asText(entry.key) ?? '',
-    name: asText(entry.name) ?? '',
-    img: asText(entry.img),
-    main: asFlag(entry.main),
-    promotional: asFlag(entry.promotional),
-    tax: asAmount(entry.tax),
+    key: optText(entry.key) ?? '',
+    name: optText(entry.name) ?? '',
+    img: optText(entry.img),
+    main: optFlag(entry.main),
+    promotional: optFlag(entry.promotional),
+    tax: optAmount(entry.tax),
     items: readItems(entry.items),
-    description: (asList(entry.description) ?? []).map(asText).filter((t) => t !== undefined),
-    preview: asFlag(entry.preview),
+    description: (asList(entry.description) ?? []).map(optText).filter((t) => t !== undefined),
+    preview: optFlag(entry.preview),
     benefits: 'benefits' in entry ? idsOf(entry.benefits) : undefined,
-    cnpj: asText(entry.cnpj),
-    benefit: asId(entry.benefit),
+    cnpj: optText(entry.cnpj),
+    benefit: optId(entry.benefit),
   });
 }
 
 export function readCatalogAnswer(body: unknown): CatalogAnswer {
   const record = isRecord(body) ? body : {};
   return defined({
-    success: asFlag(record.success),
+    success: optFlag(record.success),
     catalog: recordsOf(record.catalog).map(readGiftCard),
     enabled: record.enabled === true,
-    errorMessage: asText(record.errorMessage),
+    errorMessage: optText(record.errorMessage),
   });
 }
 
