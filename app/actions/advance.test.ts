@@ -1,18 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { queueFault, receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
-import { createAppStore } from '../store/store';
+import { queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
 import { AdvanceStatus, AdvanceType, isAdvanceStatus } from '../utils/statusTables';
 import { createAdvance, getAdvances, getAdvanceTypes } from './advance';
+import { signedInStore } from '../testing/signedInStore';
 
 const ADVANCE = '/api-expense/advance';
 const employeeId = 4821;
-
-function signedInStore() {
-  const store = createAppStore();
-  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
-  return store;
-}
 
 beforeEach(async () => {
   await resetSandbox();

@@ -8,17 +8,11 @@ import {
   seededToken,
 } from '../../sandbox/client';
 import { answerBody } from '../store/answers';
-import { createAppStore } from '../store/store';
 import { loadAdvantages, loadAdvantageStatus, loadCatalogAdvantage } from './advantages';
+import { signedInStore } from '../testing/signedInStore';
 
 const ADVANTAGES = '/api/employee/advantages';
 const CATALOG = '/api/employee/advantage/catalog';
-
-function signedInStore() {
-  const store = createAppStore();
-  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
-  return store;
-}
 
 beforeEach(async () => {
   await resetSandbox();

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { demoEmployee, queueFault, resetSandbox, seededToken } from '../../sandbox/client';
+import { demoEmployee, queueFault, resetSandbox } from '../../sandbox/client';
 import { deviceCode, trustedDevice } from '../../sandbox/seed/payments';
-import { createAppStore } from '../store/store';
 import type { AppStore } from '../store/store';
 import * as alert from '../utils/alert';
 import { getStorage } from '../utils/storage';
@@ -20,14 +19,9 @@ import {
 import type { CardPinProcessor } from './card';
 import { sendVerificationCode } from './payment';
 import { getVehicle } from './vehicle';
+import { signedInStore } from '../testing/signedInStore';
 
 const deliveredCard = '5b7e-33aa-9k01-4822';
-
-function signedStore(): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
-  return store;
-}
 
 const cardById = (store: AppStore, id: string) =>
   [...store.getState().card.cards, ...store.getState().card.virtualCards].find((c) => c.id === id);
@@ -43,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('cards', () => {
   it('lists the physical cards in every status and the virtual card apart', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(getCard());
     const { cards, virtualCards } = store.getState().card;
     expect(cards.map((c) => c.status)).toEqual([
@@ -59,7 +53,7 @@ describe('cards', () => {
   });
 
   it('makes a card answered alone a list of one', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     const card = { id: 'e1f2', idCard: 9, status: 'Ativo', virtual: false };
     await queueFault({
       path: '/api/card',
@@ -75,7 +69,7 @@ describe('cards', () => {
     ['encrypted for its processor', { code: 'dock', encryptedPassword: true }],
     ['as a format 3 block', { code: 'other', encryptedPassword: true }],
   ])('activates a delivered card and sets its PIN %s', async (_name, processor) => {
-    const store = signedStore();
+    const store = signedInStore();
     const activated = await store.dispatch(changeActiveCard(deliveredCard));
     expect(activated.type).toBe('ACTIVE_CARD_SUCCESS');
     expect(store.getState().card.status).toBe('Ativo');
@@ -93,7 +87,7 @@ describe('cards', () => {
   });
 
   it('refuses a card PIN with the wrong app password', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await expect(
       store.dispatch(changePasswordCard('wrong', '1234', '1234', undefined, 'op', 5001)),
     ).rejects.toThrow(Error);
@@ -104,7 +98,7 @@ describe('cards', () => {
   });
 
   it('switches contactless off and blocks a card', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(changeNfc(false, 5001));
     await store.dispatch(lockCard('op-lock', 5002));
     await store.dispatch(getCard());
@@ -113,7 +107,7 @@ describe('cards', () => {
   });
 
   it('asks an unknown device for verification before a virtual card and marks the failure', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(lockCard('op-lock', 5077));
 
     await expect(store.dispatch(generateVirtualCard('new-phone'))).rejects.toThrow('403');
@@ -126,7 +120,7 @@ describe('cards', () => {
   });
 
   it("gives a virtual card's token on the path with two slashes, and marks nothing", async () => {
-    const store = signedStore();
+    const store = signedInStore();
     const result = await store.dispatch(getTokenCard('77', trustedDevice));
     const body = 'payload' in result ? (result.payload.data as { card?: { token?: unknown } }) : {};
     expect(body.card?.token).toEqual(expect.any(String));
@@ -138,7 +132,7 @@ describe('cards', () => {
 
 describe('the fleet vehicle', () => {
   it('lays the vehicle over the slice', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     const result = await store.dispatch(getVehicle(4821));
     expect(result.type).toBe('VEHICLE_SUCCESS');
     expect(store.getState().vehicle).toMatchObject({
@@ -154,7 +148,7 @@ describe('the fleet vehicle', () => {
     ['an HTTP 500', 4821, true],
     ["another employee's id", 1, false],
   ])('fails silently on %s', async (_name, employeeId, fault) => {
-    const store = signedStore();
+    const store = signedInStore();
     if (fault) await queueFault({ pathPrefix: '/api-core/employee/', kind: 'status', status: 500 });
     await expect(store.dispatch(getVehicle(employeeId))).rejects.toThrow('ok');
     expect(alert.alertError).not.toHaveBeenCalled();
@@ -164,7 +158,7 @@ describe('the fleet vehicle', () => {
 
 describe('the postal address', () => {
   it('saves an address and reads it back, the number as `addressnumber`', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     const address = {
       address: 'Rua Augusta',
       number: '1200',
@@ -185,7 +179,7 @@ describe('the postal address', () => {
   });
 
   it('finds cities by part of their name in the chosen state', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     const result = await store.dispatch(findCity('sao', 'São Paulo'));
     const names = (store.getState().address.cities ?? []).map((c) => c.name);
     expect(names).toEqual(['São Paulo', 'São José dos Campos', 'São Bernardo do Campo']);

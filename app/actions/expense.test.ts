@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { queueFault, receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
+import { queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
 import { EXPENSE_FAILURE_TEXT, expenseInitialState } from '../reducers/expense';
 import { expenseTypeList } from '../reducers/expenseType';
 import { answerData } from '../store/bareAnswer';
-import { createAppStore } from '../store/store';
 import type { ExpenseProofInput } from './expense';
 import {
   createExpense,
@@ -15,16 +14,11 @@ import {
   initExpense,
   sendImageExpense,
 } from './expense';
+import { signedInStore } from '../testing/signedInStore';
 
 const EXPENSE = '/api-expense/expense';
 // A fuel purchase of the seeded statement that has no proof yet.
 const purchase = { id: 900002, at: '2026-12-25T22:14:05.120Z' };
-
-function signedInStore() {
-  const store = createAppStore();
-  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
-  return store;
-}
 
 function proof(fields: Partial<ExpenseProofInput>): ExpenseProofInput {
   return {

@@ -1,9 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { queueFault, resetSandbox, seededToken } from '../../sandbox/client';
+import { queueFault, resetSandbox } from '../../sandbox/client';
 import type { FaultSpec } from '../../sandbox/client';
 import { deviceCode, paymentToken, trustedDevice } from '../../sandbox/seed/payments';
-import { createAppStore } from '../store/store';
 import type { AppStore } from '../store/store';
 import * as alert from '../utils/alert';
 import { getStorage } from '../utils/storage';
@@ -11,17 +10,12 @@ import { getBalance, getCompleteBalance } from './balance';
 import { getPrePay, getTransactionVoucher, pay, scanned, sendVerificationCode } from './payment';
 import { createTransfer } from './transfer';
 import { loadCatalog } from './voucher';
+import { signedInStore } from '../testing/signedInStore';
 
 // Matchers typed for object literals.
 const anyText: unknown = expect.any(String);
 
 const billCode = '34191790010104351004791020150008291070026000';
-
-function signedStore(): AppStore {
-  const store = createAppStore();
-  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
-  return store;
-}
 
 /** Pays what the last code reading holds. */
 function payReading(
@@ -67,7 +61,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a code reading', () => {
   it('fills the slice from a bill answer and empties it when the next reading starts', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(scanned(billCode, -23.5, -46.6, 'bill'));
     expect(store.getState().accreditedInfo).toMatchObject({
       loading: false,
@@ -98,7 +92,7 @@ describe('a code reading', () => {
   });
 
   it('hands a refusal with a follow-up to the screen as JSON', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     const failure: unknown = await store
       .dispatch(scanned(billCode, 0, 0, 'pay'))
       .catch((error: unknown) => error);
@@ -114,7 +108,7 @@ describe('a code reading', () => {
 
 describe('payments change the balances', () => {
   it('pays a bill from a benefit and reloads the balances', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(getCompleteBalance());
     expect(benefitBalance(store, 1)).toBe(850);
 
@@ -130,7 +124,7 @@ describe('payments change the balances', () => {
   });
 
   it('confirms a token demand, then the card PIN', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(scanned('VEX-PIN-0001', 0, 0, 'pay'));
     const info = store.getState().accreditedInfo;
     expect(info).toMatchObject({ tokenAuthentication: true, passwordCard: true });
@@ -148,7 +142,7 @@ describe('payments change the balances', () => {
   });
 
   it('buys a promotional gift card after a device check and polls for its voucher', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(loadCatalog());
     const { catalog } = store.getState().voucher;
     expect(catalog.some((card) => card.promotional === true)).toBe(true);
@@ -200,7 +194,7 @@ describe('payments change the balances', () => {
 
 describe('transfers', () => {
   it('moves free limit, fee included, and the limits follow', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(getPrePay('transfer'));
     expect(store.getState().payment.prepay).toEqual({
       balance: 500,
@@ -219,7 +213,7 @@ describe('transfers', () => {
   });
 
   it('asks an unknown device for verification and marks nothing', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await expect(
       store.dispatch(createTransfer(100, 'new-phone', 0, 0, undefined, 'op-t')),
     ).rejects.toEqual({ data: '403', status: 403 });
@@ -244,7 +238,7 @@ describe('a failed payment', () => {
   ])(
     'after %s rejects with its status and marks the device',
     async (_n, fault, status, timeout) => {
-      const store = signedStore();
+      const store = signedInStore();
       await store.dispatch(scanned('VEX-CIELO-0001', 0, 0, 'pay'));
       await queueFault(fault);
 
@@ -260,7 +254,7 @@ describe('a failed payment', () => {
   );
 
   it('answered with success false rejects with the record and marks nothing', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await store.dispatch(scanned('VEX-CIELO-0001', 0, 0, 'pay'));
     await queueFault({ ...payPath, kind: 'fail', errorMessage: 'Saldo insuficiente.' });
 
@@ -273,7 +267,7 @@ describe('a failed payment', () => {
   });
 
   it('of a voucher fetch marks the device like a payment', async () => {
-    const store = signedStore();
+    const store = signedInStore();
     await queueFault({
       method: 'GET',
       pathPrefix: '/api/transaction/',

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { queueFault, receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
+import { queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
 import type { ExpenseTypeEntry } from '../reducers/expenseType';
 import { refundInitialState } from '../reducers/refund';
 import { createAppStore } from '../store/store';
@@ -14,15 +14,10 @@ import {
   getRefunds,
   updateRefund,
 } from './refund';
+import { signedInStore } from '../testing/signedInStore';
 
 const REFUND = '/api/employee/refund';
 const hotel: ExpenseTypeEntry = { id: 13, name: 'Hospedagem', enabled: true, spendingLimit: 350 };
-
-function signedInStore() {
-  const store = createAppStore();
-  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
-  return store;
-}
 
 async function sentBodies(method: string, path: string): Promise<Record<string, unknown>[]> {
   const sent = await receivedRequests({ method, path });

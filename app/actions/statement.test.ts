@@ -1,14 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { queueFault, receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
-import { createAppStore } from '../store/store';
+import { queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
 import { getExtract, getFutureCharges, getTransaction } from './statement';
-
-function signedInStore() {
-  const store = createAppStore();
-  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
-  return store;
-}
+import { signedInStore } from '../testing/signedInStore';
 
 beforeEach(async () => {
   await resetSandbox();

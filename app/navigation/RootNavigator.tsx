@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { buildSettings } from '../buildConfig';
 import { AuthNavigator } from '../screens/auth/AuthNavigator';
 import { SubExplorerNavigator } from '../screens/explorer/SubExplorerNavigator';
+import { GalleryNavigator } from '../screens/gallery/GalleryNavigator';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { SubPaymentNavigator } from '../screens/payment/SubPaymentNavigator';
 import { SubProfileNavigator } from '../screens/profile/SubProfileNavigator';
@@ -33,6 +35,9 @@ export function RootNavigator(): React.JSX.Element {
         <Stack.Screen name="SubPayment" component={SubPaymentNavigator} />
         <Stack.Screen name="SubProfile" component={SubProfileNavigator} />
         <Stack.Screen name="Transfer" component={TransferNavigator} />
+        {buildSettings.gallery ? (
+          <Stack.Screen name="Gallery" component={GalleryNavigator} />
+        ) : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -44,4 +44,6 @@ export type RootStackParamList = {
   SubPayment: NavigatorScreenParams<SubPaymentParamList>;
   SubProfile: NavigatorScreenParams<SubProfileParamList>;
   Transfer: NavigatorScreenParams<TransferStackParamList> | undefined;
+  /** The component gallery, registered only in builds that ask for it. */
+  Gallery: undefined;
 };

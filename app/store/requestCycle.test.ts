@@ -8,9 +8,9 @@ import * as alert from '../utils/alert';
 import { getStorage } from '../utils/storage';
 import { apiClient } from './apiClient';
 import { createRequestMiddleware } from './requestMiddleware';
-import { createAppStore } from './store';
 import type { AppAction, FailAction, RequestResult } from './types';
 import { requestAction } from './types';
+import { signedInStore } from '../testing/signedInStore';
 
 const PING = '/api/sandbox/ping';
 const PROFILE = '/api/employee/profile';
@@ -24,12 +24,6 @@ async function flushStorageWrites(): Promise<void> {
 function failure(result: RequestResult): FailAction {
   if (!result.type.endsWith('_FAIL')) throw new Error(`expected a failure, got ${result.type}`);
   return result as FailAction;
-}
-
-function signedInStore(authorization: unknown = seededToken()) {
-  const store = createAppStore();
-  store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization });
-  return store;
 }
 
 beforeEach(async () => {

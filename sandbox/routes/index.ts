@@ -3,6 +3,7 @@ import { registerAdvance } from './advance';
 import { registerAdvantages } from './advantages';
 import { registerAuth } from './auth';
 import { registerBenefit } from './benefit';
+import { registerContent } from './content';
 import { registerExpense } from './expense';
 import { registerLanguages } from './languages';
 import { registerPages } from './pages';
@@ -25,5 +26,6 @@ export const areas: readonly RegisterArea[] = [
   registerBenefit,
   registerAdvantages,
   registerLanguages,
+  registerContent,
   registerPages,
 ];

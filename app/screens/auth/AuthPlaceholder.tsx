@@ -15,6 +15,8 @@ export const demoEmployee = { login: 'mariana.costa@example.com', password: 'vex
 
 export const DEMO_SIGN_IN_LABEL = 'Entrar como funcionária de demonstração';
 
+export const GALLERY_LABEL = 'Galeria de componentes';
+
 const dark = themes.dark;
 
 /** Stands in for the sign-in screens until they are built; can sign in the demo employee. */
@@ -68,6 +70,16 @@ export function AuthPlaceholder(): React.JSX.Element {
           ) : null}
         </View>
       ) : null}
+      {buildSettings.gallery ? (
+        <Pressable
+          role="button"
+          testID="open-gallery"
+          onPress={() => navigation.dispatch(StackActions.push('Gallery'))}
+          style={styles.galleryLink}
+        >
+          <Text style={[vexStyle.text.textSubtitle, dark.textSecondaryColor]}>{GALLERY_LABEL}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -77,4 +89,5 @@ const styles = StyleSheet.create({
   demo: { alignSelf: 'stretch', marginTop: 40 },
   button: { height: 42, borderRadius: 7, alignItems: 'center', justifyContent: 'center' },
   error: { marginTop: 12, textAlign: 'center' },
+  galleryLink: { marginTop: 24, padding: 8 },
 });

@@ -1,16 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
-import { navigatorOptions } from '../../navigation/navigatorOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { PaymentStackParamList } from './types';
 
 const Stack = createStackNavigator<PaymentStackParamList>();
 
+const screenOptions = kitHeaderOptions({ withoutBack: ['Pagamento'] });
+
 /** The stack of the tab "Payment". */
 export function PaymentNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="Pagamento" screenOptions={navigatorOptions}>
+    <Stack.Navigator initialRouteName="Pagamento" screenOptions={screenOptions}>
       <Stack.Screen
         name="Pagamento"
         component={PlaceholderScreen}

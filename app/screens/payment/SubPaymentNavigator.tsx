@@ -1,11 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
-import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { navigate } from '../../navigation/navigationRef';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { SubPaymentParamList } from './types';
 
 const Stack = createStackNavigator<SubPaymentParamList>();
+
+// The receipts close to the tab shell at the payment tab, in the place of this stack.
+const closeToPaymentTab = (): void => navigate('Payment', { screen: 'Pagamento' });
+
+const screenOptions = kitHeaderOptions({
+  onClose: { Comprovant: closeToPaymentTab, Refund3: closeToPaymentTab },
+});
 
 const routes: readonly { name: keyof SubPaymentParamList; title: string }[] = [
   { name: 'VoucherConfirmation', title: 'Confirmação' },
@@ -39,7 +47,7 @@ const routes: readonly { name: keyof SubPaymentParamList; title: string }[] = [
  */
 export function SubPaymentNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator screenOptions={navigatorOptions}>
+    <Stack.Navigator screenOptions={screenOptions}>
       {routes.map(({ name, title }) => (
         <Stack.Screen
           key={name}

@@ -1,15 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { kitHeaderOptions } from '../../components/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { ProfileStackParamList } from './types';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
+const screenOptions = kitHeaderOptions({ withoutBack: ['Perfil'] });
+
 /** The stack of the tab "Profile". */
 export function ProfileNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="Perfil" screenOptions={navigatorOptions}>
+    <Stack.Navigator initialRouteName="Perfil" screenOptions={screenOptions}>
       <Stack.Screen name="Perfil" component={PlaceholderScreen} options={{ title: 'Perfil' }} />
     </Stack.Navigator>
   );

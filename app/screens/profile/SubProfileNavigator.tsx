@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { kitHeaderOptions } from '../../components/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { SubProfileParamList } from './types';
 
 const Stack = createStackNavigator<SubProfileParamList>();
+
+const screenOptions = kitHeaderOptions();
 
 const routes: readonly { name: keyof SubProfileParamList; title: string }[] = [
   { name: 'EditarPix', title: 'Alterar Dados PIX' },
@@ -19,7 +21,7 @@ const routes: readonly { name: keyof SubProfileParamList; title: string }[] = [
 /** The inner profile and card screens, above the tab shell (root route "SubProfile"). */
 export function SubProfileNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator screenOptions={navigatorOptions}>
+    <Stack.Navigator screenOptions={screenOptions}>
       {routes.map(({ name, title }) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={{ title }} />
       ))}

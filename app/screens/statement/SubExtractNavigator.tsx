@@ -1,10 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { kitHeaderOptions } from '../../components/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { SubExtractParamList } from './types';
 
 const Stack = createStackNavigator<SubExtractParamList>();
+
+const screenOptions = kitHeaderOptions();
 
 const routes: readonly { name: keyof SubExtractParamList; title: string }[] = [
   { name: 'BillComprovant', title: 'Comprovante' },
@@ -18,7 +20,7 @@ const routes: readonly { name: keyof SubExtractParamList; title: string }[] = [
 /** The statement's detail and expense-proof screens, above the tab shell (root route "SubExtract"). */
 export function SubExtractNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator screenOptions={navigatorOptions}>
+    <Stack.Navigator screenOptions={screenOptions}>
       {routes.map(({ name, title }) => (
         <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={{ title }} />
       ))}

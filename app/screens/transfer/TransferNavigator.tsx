@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { navigatorOptions } from '../../navigation/navigatorOptions';
+import { kitHeaderOptions } from '../../components/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { TransferStackParamList } from './types';
 
@@ -8,10 +8,12 @@ const Stack = createStackNavigator<TransferStackParamList>();
 
 const title = 'Transferência de Limite Livre';
 
+const screenOptions = kitHeaderOptions({ base: { title } });
+
 /** The transfer of free limit (root route "Transfer"). */
 export function TransferNavigator(): React.JSX.Element {
   return (
-    <Stack.Navigator initialRouteName="TransferFee" screenOptions={{ ...navigatorOptions, title }}>
+    <Stack.Navigator initialRouteName="TransferFee" screenOptions={screenOptions}>
       <Stack.Screen name="TransferFee" component={PlaceholderScreen} />
       <Stack.Screen name="Transfer" component={PlaceholderScreen} />
       <Stack.Screen name="TransferConfirmation" component={PlaceholderScreen} />
