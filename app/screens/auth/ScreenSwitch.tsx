@@ -25,7 +25,8 @@ export function ScreenSwitch({ navigation, route }: Props): React.JSX.Element {
       const updateNeeded = await isUpdateNeeded();
       const offerUpdate = updateNeeded && !hasCancelUpdate;
       const lastLogin = offerUpdate ? null : await getStorage('email');
-      if (!mounted) return;
+      // Something else has taken the screen meanwhile: the start hands over to nothing.
+      if (!mounted || !navigation.isFocused()) return;
       switch (startRoute({ updateNeeded, hasCancelUpdate, lastLogin })) {
         case 'Update':
           replaceSignInArea(navigation, 'Update');

@@ -73,7 +73,10 @@ export function UpdateScreen(_props: Props): React.JSX.Element {
               aria-valuenow={Math.round(progress * 100)}
               testID="update-progress"
             >
-              <View style={[styles.bar, { width: progress * progressWidth }]} />
+              <View
+                style={[styles.bar, { width: progress * progressWidth }]}
+                testID="update-progress-bar"
+              />
             </View>
           </>
         )}

@@ -42,8 +42,9 @@ const debugOutput: LoggerModule = {
 
 translations.use(deviceLanguage).use(debugOutput);
 
-// A file store that never answers must not hold the app on its splash screen.
-export const languageWaitMs = 15000;
+// A file store that never answers, or the layer's retries without a network (about 11 s), must
+// not hold the app on its splash screen; the layer goes on loading in the background.
+export const languageWaitMs = 5000;
 
 /** Sets the layer up for the device's language; resolves when done, whether or not a file came. */
 export async function setUpStartLanguage(): Promise<void> {
