@@ -29,7 +29,6 @@ const figures: Readonly<Record<SlideDrawingName, string>> = {
 <path class="line" d="M89 44 H105"/>
 <circle class="line" cx="97" cy="146" r="4"/>
 <path class="line" d="M97 116 C78 104 72 88 82 80 C89 75 96 80 97 86 C98 80 105 75 112 80 C122 88 116 104 97 116 Z"/>
-<circle class="shape" cx="154" cy="130" r="26"/>
 <circle class="line" cx="154" cy="124" r="10"/>
 <path class="line" d="M149 126 Q154 131 159 126"/>
 <path class="line" d="M150 120 V121 M158 120 V121"/>

@@ -4,29 +4,29 @@ import type { AuthWebViewProps } from './AuthWebView';
 
 export type { AuthWebViewProps } from './AuthWebView';
 
-type PageWindow = Window & { ReactNativeWebView?: { postMessage: (data: unknown) => void } };
-
 // Browsers have no web view: a frame stands in. Only a page of the app's own origin can be
 // scripted, so the pages are served from it; the page talks back through a stand-in for the
 // web view's channel that posts to this window.
 
+/** The web view's channel, defined in the page itself so its messages come from the frame. */
+function channelShim(origin: string): string {
+  return `window.ReactNativeWebView = {
+  postMessage: function (data) { window.parent.postMessage(String(data), ${JSON.stringify(origin)}); }
+};`;
+}
+
 /** Gives the framed page the web view's channel, then runs the script in it. */
 function scriptPage(frame: HTMLIFrameElement | null, script: string): void {
-  const page: PageWindow | null = frame?.contentWindow ?? null;
   let document: Document | null = null;
   try {
-    document = page?.document ?? null;
+    document = frame?.contentWindow?.document ?? null;
   } catch {
     // A page of another origin cannot be scripted.
     return;
   }
-  if (page === null || document?.body == null) return;
-  const origin = window.location.origin;
-  page.ReactNativeWebView = {
-    postMessage: (data: unknown) => page.parent.postMessage(String(data), origin),
-  };
+  if (document?.body == null) return;
   const element = document.createElement('script');
-  element.textContent = script;
+  element.textContent = `${channelShim(window.location.origin)}\n${script}`;
   document.body.appendChild(element);
 }
 
