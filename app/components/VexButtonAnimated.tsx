@@ -1,7 +1,7 @@
 import { Entypo } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { ColorValue } from 'react-native';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themes } from '../theme';
@@ -45,7 +45,8 @@ export function VexButtonAnimated({
       toValue: wasOpen ? 1 : 0,
       duration: TURN_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      // A turn this small runs well in JS, and alike on every platform.
+      useNativeDriver: false,
     }).start(() => report.current(wasOpen ? 'close' : 'open'));
   };
 
@@ -60,7 +61,7 @@ export function VexButtonAnimated({
       onPress={press}
       style={styles.button}
     >
-      <Animated.View style={{ transform: [{ rotate }] }}>
+      <Animated.View testID={`${testID}-chevron`} style={{ transform: [{ rotate }] }}>
         <Entypo
           name="chevron-thin-up"
           size={20}
