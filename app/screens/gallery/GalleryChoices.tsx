@@ -29,7 +29,7 @@ const questions: readonly Question[] = [
     key: 'placa',
     title: 'Qual a placa do veículo?',
     subtitle: 'Placa',
-    maxLength: 7,
+    maxLength: 8,
     onMask: (text) => text.toUpperCase().replace(/[^A-Z0-9]/g, ''),
     summary: 'Placa',
   },
