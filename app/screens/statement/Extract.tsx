@@ -124,14 +124,14 @@ export function Extract(): React.JSX.Element {
       // One after another: proofs and settings are asked only once the charges have come.
       const charges = await dispatch(getFutureCharges());
       if (stale()) return;
+      if (!isSuccessAction(charges)) throw new ReloadFailure('future charges');
+      // These two resolve, without an answer, when they fail.
       const proofAnswer = await dispatch(getExpenses(store.getState().login.id));
       if (stale()) return;
       if (!isSuccessAction(proofAnswer)) throw new ReloadFailure('proofs');
       const configAnswer = await dispatch(getConfigExpenses());
       if (stale()) return;
-      if (!isSuccessAction(charges) || !isSuccessAction(configAnswer)) {
-        throw new ReloadFailure('settings');
-      }
+      if (!isSuccessAction(configAnswer)) throw new ReloadFailure('settings');
       setFutureCharges(statementTransactions(answerBody(charges)?.transactions));
       setProofs(expenseList(answerData(proofAnswer)));
       setProofConfig(asExpenseConfig(answerData(configAnswer)));
