@@ -69,6 +69,31 @@ describe('component gallery', () => {
     await app.screenshot('gallery-dark');
   });
 
+  it('answers the questionnaire, filters by state and hands on a typed code', async () => {
+    const page = await app.open();
+    await openGallery(page);
+    await page.locator(byTestId('vex-stepper')).scrollIntoViewIfNeeded();
+    await page.locator(byTestId('vex-stepper-input-field')).fill('abc 1d23');
+    expect(await page.locator(byTestId('vex-stepper-input-field')).inputValue()).toBe('ABC1D23');
+    await page.click(byTestId('vex-stepper-ok'));
+    await page.getByText('Digite a senha do cartão').waitFor();
+    await app.screenshot('gallery-stepper');
+
+    await page.getByText('RJ', { exact: true }).click();
+    await page.getByText('Niterói').waitFor();
+    await page.locator(byTestId('vex-label-info-toggle-1')).click();
+    await page.getByText('Saque no cartão').waitFor();
+    await app.screenshot('gallery-choices');
+
+    // No camera in the test browser: the reader offers typed entry.
+    const code = page.locator(byTestId('vex-scan-qrcode-code-field'));
+    await code.scrollIntoViewIfNeeded();
+    await code.fill('8364 0000.1');
+    await page.getByText('Continuar').click();
+    await page.getByText('Código recebido: 8364 0000.1').waitFor();
+    await app.screenshot('gallery-code-reader');
+  });
+
   it('hides the back control while the back lock holds', async () => {
     const page = await app.open();
     await openGallery(page);

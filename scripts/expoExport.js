@@ -9,7 +9,8 @@ function expoExport(platform, outputDir, env = {}) {
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
   const result = spawnSync(
     process.execPath,
-    [cli, 'export', '--platform', platform, '--output-dir', outputDir],
+    // --clear: Metro's shared cache would keep the build settings of an earlier export.
+    [cli, 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
       encoding: 'utf8',

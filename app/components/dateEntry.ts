@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 /** The typed text as "DD/MM/YYYY": digits only, with the slashes put in as they are typed. */
 export function maskDate(text: string): string {
   const digits = text.replace(/\D/g, '').slice(0, 8);
@@ -27,4 +29,28 @@ export function parseDate(text: string): ParsedDate {
     return { date: null, valid: false };
   }
   return { date, valid: true };
+}
+
+const isoDay = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The day of a date as "DD/MM/YYYY", in the device's time zone: a `Date`, a time in
+ * milliseconds, an ISO text (a bare "YYYY-MM-DD" is that day) or a text already in the form.
+ * Null when the value spells no day.
+ */
+export function formatDay(value: unknown): string | null {
+  let day: dayjs.Dayjs;
+  if (value instanceof Date || (typeof value === 'number' && Number.isFinite(value))) {
+    day = dayjs(value);
+  } else if (typeof value === 'string') {
+    const text = value.trim();
+    if (parseDate(text).valid) return text;
+    const iso = isoDay.exec(text);
+    // The calendar rolls an impossible day over into the next month: refuse it instead.
+    if (iso === null || !parseDate(`${iso[3]}/${iso[2]}/${iso[1]}`).valid) return null;
+    day = dayjs(text);
+  } else {
+    return null;
+  }
+  return day.isValid() ? day.format('DD/MM/YYYY') : null;
 }

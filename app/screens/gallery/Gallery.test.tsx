@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { buildSettings } from '../../buildConfig';
@@ -40,6 +40,27 @@ describe('Gallery', () => {
     await user.press(screen.getByTestId('gallery-lock'));
     expect(store.getState().screen.disableBack).toBe(true);
     expect(screen.getByText(/Voltar bloqueado/)).toBeTruthy();
+  });
+});
+
+describe('the gallery’s questionnaire, choices and code reader', () => {
+  it('walks the questionnaire, filters by state and hands on a typed code', async () => {
+    renderGallery();
+    const user = userEvent.setup();
+    fireEvent.changeText(screen.getByTestId('vex-stepper-input-field'), 'abc-1d23');
+    expect(screen.getByDisplayValue('ABC1D23')).toBeTruthy();
+    await user.press(screen.getByTestId('vex-stepper-ok'));
+    expect(screen.getByText('Digite a senha do cartão')).toBeTruthy();
+    await user.press(screen.getByText('Pergunta anterior'));
+    expect(screen.getByDisplayValue('ABC1D23')).toBeTruthy();
+
+    await user.press(screen.getByText('RJ'));
+    expect(screen.getByText('Niterói')).toBeTruthy();
+    expect(screen.getByText('Estado: RJ · Cidade: todas')).toBeTruthy();
+
+    fireEvent.changeText(await screen.findByTestId('vex-scan-qrcode-code-field'), '8364 0000');
+    await user.press(screen.getByText('Continuar'));
+    expect(screen.getByText('Código recebido: 8364 0000')).toBeTruthy();
   });
 });
 

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { changeStyle, disableBack } from '../../actions/app';
 import { BoxBorder } from '../../components/BoxBorder';
@@ -27,9 +27,10 @@ import { VexPix } from '../../components/VexPix';
 import { VexPlaceholder } from '../../components/VexPlaceholder';
 import { VexTextInput } from '../../components/VexTextInput';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ThemeName } from '../../theme';
-import { themeColors, themes, vexStyle } from '../../theme';
+import { themeColors, themes } from '../../theme';
+import { ChoiceSections } from './GalleryChoices';
 import type { GalleryParamList } from './GalleryNavigator';
+import { Row, Section } from './GallerySection';
 
 const vouchers: CatalogItem[] = [
   { key: 'cinevex', name: 'CineVex' },
@@ -46,31 +47,6 @@ const advantages: CatalogItem[] = [
 ];
 
 const benefitColors = ['#F3A712', '#E4572E', '#2E86AB', undefined];
-
-function Section({
-  theme,
-  title,
-  children,
-}: {
-  theme: ThemeName;
-  title: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  return (
-    <View style={styles.section}>
-      <Text
-        style={[vexStyle.text.textHeader, themes[theme].textSecondaryColor, styles.sectionTitle]}
-      >
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function Row({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <View style={styles.row}>{children}</View>;
-}
 
 type Props = StackScreenProps<GalleryParamList, 'GalleryKit'>;
 
@@ -513,6 +489,8 @@ export function Gallery({ navigation }: Props): React.JSX.Element {
         </View>
       </Section>
 
+      <ChoiceSections theme={theme} />
+
       <Section theme={theme} title="HeaderNavigation, HeaderBack">
         <VexButton
           theme={theme}
@@ -557,9 +535,6 @@ export function GalleryInner(_props: InnerProps): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 25, paddingBottom: 60 },
-  section: { marginBottom: 30 },
-  sectionTitle: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
   half: { flex: 1 },
   gap: { height: 10 },
   tagGap: { height: 14 },

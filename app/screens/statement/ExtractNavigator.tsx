@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { buildConfig } from '../../buildConfig';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Extract } from './Extract';
 import type { ExtractStackParamList } from './types';
 
 const Stack = createStackNavigator<ExtractStackParamList>();
@@ -16,11 +16,7 @@ export const statementTitle: string = buildConfig.isVexora ? 'Fatura' : 'Extrato
 export function ExtractNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="Extract" screenOptions={screenOptions}>
-      <Stack.Screen
-        name="Extract"
-        component={PlaceholderScreen}
-        options={{ title: statementTitle }}
-      />
+      <Stack.Screen name="Extract" component={Extract} options={{ title: statementTitle }} />
     </Stack.Navigator>
   );
 }

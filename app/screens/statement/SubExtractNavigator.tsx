@@ -6,7 +6,8 @@ import type { SubExtractParamList } from './types';
 
 const Stack = createStackNavigator<SubExtractParamList>();
 
-const screenOptions = kitHeaderOptions();
+// The image list draws no back control.
+const screenOptions = kitHeaderOptions({ withoutBack: ['SelectPhotoExpense'] });
 
 const routes: readonly { name: keyof SubExtractParamList; title: string }[] = [
   { name: 'BillComprovant', title: 'Comprovante' },

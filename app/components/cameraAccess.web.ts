@@ -1,0 +1,20 @@
+import { CameraView } from 'expo-camera';
+
+export type { CameraPermission } from './cameraPermission';
+export { readCameraPermission, requestCameraPermission } from './cameraPermission';
+
+/** Whether the browser sees a camera at all; a computer's own webcam serves as well. */
+export async function hasBackCamera(): Promise<boolean> {
+  try {
+    return await CameraView.isAvailableAsync();
+  } catch {
+    return false;
+  }
+}
+
+/** The browser has no alert of React Native's: its own dialog stands in. */
+export function showCameraAlert(title: string, message: string): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') {
+    window.alert(`${title}\n\n${message}`);
+  }
+}

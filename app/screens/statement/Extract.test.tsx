@@ -1,0 +1,375 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, Linking } from 'react-native';
+
+import { issueToken, queueFault, receivedRequests, seededToken } from '../../../sandbox/client';
+import {
+  firstTransactionId,
+  statementPageSize,
+  statementSize,
+} from '../../../sandbox/seed/statement';
+import { changeAuthorization } from '../../actions/login';
+import { navigationRef } from '../../navigation/navigationRef';
+import type { ThemeName } from '../../theme';
+import { themes } from '../../theme';
+import * as analytics from '../../utils/analytics';
+import { EMPTY_STATEMENT_TEXT, LOAD_FAILED_TEXT, placeholderCount } from './Extract';
+import {
+  eventually,
+  expectPages,
+  inAct,
+  openStatement,
+  setupStatementTests,
+  statementPages,
+  statementPath,
+} from './statementTestHarness';
+import type { ExtractDetailParams } from './types';
+
+const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
+// Page 1 holds the two scheduled payments and the first 18 of the statement; four charges ahead.
+const firstPageRows = statementPageSize + 4;
+
+setupStatementTests();
+
+const list = (): ReactTestInstance => screen.getByTestId('extract-list');
+const rowCount = (): number => (list().props as { data: unknown[] }).data.length;
+
+async function settled(): Promise<void> {
+  await eventually(() => expect(screen.queryByTestId('extract-footer-loading')).toBeNull());
+}
+
+async function pressMore(): Promise<void> {
+  fireEvent.scroll(list(), {
+    nativeEvent: {
+      contentOffset: { y: 5000 },
+      contentSize: { height: 5400, width: 400 },
+      layoutMeasurement: { height: 800, width: 400 },
+    },
+  });
+  fireEvent.press(await eventually(() => screen.getByText('Carregar Mais...')));
+}
+
+async function focusAgain(): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+  await eventually(() => screen.getByTestId('screen-Perfil'));
+  fireEvent.press(screen.getByRole('tab', { name: 'Fatura' }));
+}
+
+describe('placeholders', () => {
+  it.each<[number, number]>([
+    [700, 5],
+    [800, 6],
+    [140, 1],
+    [141, 2],
+    [0, 0],
+  ])('a window %p high gets %p placeholder rows', (height, count) => {
+    expect(placeholderCount(height)).toBe(count);
+  });
+});
+
+describe('the statement tab', () => {
+  it('shows placeholders, then the first page with the future charges, newest first', async () => {
+    const views = jest.spyOn(analytics, 'trackScreenView');
+    const events = jest.spyOn(analytics, 'trackLog');
+    // Slow answers show whether the requests wait for one another.
+    const delayMs = 150;
+    await inAct(() => queueFault({ path: '/api/employee/futureCharges', kind: 'slow', delayMs }));
+    await inAct(() => queueFault({ path: '/api-expense/expense', kind: 'slow', delayMs }));
+    const store = await openStatement();
+    expect(rowCount()).toBe(placeholderCount(Dimensions.get('window').height));
+    expect(screen.getAllByTestId('vex-placeholder').length).toBeGreaterThan(0);
+    expect(views).toHaveBeenCalledWith('Extract');
+    expect(events).toHaveBeenCalledWith('onPageExtract', {});
+
+    expect(await eventually(() => screen.getByText(newestCharge))).toBeTruthy();
+    await settled();
+    expect(rowCount()).toBe(firstPageRows);
+    expect(screen.queryAllByTestId('vex-placeholder')).toHaveLength(0);
+    // Charges months ahead come first, and are dimmed.
+    const first = (list().props as { data: { item: { title: string; disabledStatus: boolean } }[] })
+      .data[0]!.item;
+    expect(first).toMatchObject({ title: newestCharge, disabledStatus: true });
+
+    // Charges, proofs and settings one after another, then the statement page.
+    const requests = await inAct(() => receivedRequests());
+    const arrival = (path: string, method = 'GET'): number => {
+      const found = requests.find((r) => r.path === path && r.method === method);
+      if (!found) throw new Error(`no request to ${path}`);
+      return Date.parse(found.time);
+    };
+    const charges = arrival('/api/employee/futureCharges');
+    const proofs = arrival('/api-expense/expense');
+    const settings = arrival('/api-expense/expense/config');
+    const page = arrival(statementPath, 'POST');
+    expect(proofs - charges).toBeGreaterThanOrEqual(delayMs - 5);
+    expect(settings - proofs).toBeGreaterThanOrEqual(delayMs - 5);
+    expect(page).toBeGreaterThanOrEqual(settings);
+
+    // The statement service is called directly, with the token and the account keys only.
+    const [pageRequest] = requests.filter((r) => r.path === statementPath);
+    const login = store.getState().login;
+    expect(pageRequest!.headers.authorization).toBe(seededToken());
+    expect(pageRequest!.body).toEqual({
+      page: 1,
+      user: login.userExternalKey,
+      company: login.companyExternalKey,
+      account: login.userAccount,
+    });
+  });
+
+  it('asks for the next page from the footer and appends it; a second press meanwhile does nothing', async () => {
+    await openStatement();
+    await eventually(() => screen.getByText(newestCharge));
+    await settled();
+    await inAct(() =>
+      queueFault({ method: 'POST', path: statementPath, kind: 'slow', delayMs: 300 }),
+    );
+
+    const more = await eventually(() => screen.getByText('Carregar Mais...'));
+    act(() => {
+      fireEvent.press(more);
+      fireEvent.press(more);
+    });
+    expect(screen.getByTestId('extract-footer-loading')).toBeTruthy();
+    expect(screen.queryByText('Carregar Mais...')).toBeNull();
+    await settled();
+    expect(rowCount()).toBe(firstPageRows + statementPageSize);
+    expect(await statementPages()).toEqual([1, 2]);
+
+    await pressMore();
+    await settled();
+    expect(rowCount()).toBe(firstPageRows + 2 * statementPageSize);
+    expect(await statementPages()).toEqual([1, 2, 3]);
+  });
+
+  it('starts over at page 1 each time it gains focus', async () => {
+    await openStatement();
+    await eventually(() => screen.getByText(newestCharge));
+    await settled();
+    await pressMore();
+    await settled();
+    await pressMore();
+    await settled();
+    expect(rowCount()).toBe(firstPageRows + 2 * statementPageSize);
+
+    await focusAgain();
+    await eventually(() => expect(rowCount()).toBe(firstPageRows));
+    await settled();
+    await pressMore();
+    await settled();
+    expect(await statementPages()).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('reloads from page 1 on pull-to-refresh', async () => {
+    await openStatement();
+    await eventually(() => screen.getByText(newestCharge));
+    await settled();
+    await pressMore();
+    await settled();
+
+    await act(async () => {
+      (list().props as { onRefresh: () => void }).onRefresh();
+      await Promise.resolve();
+    });
+    expect((list().props as { refreshing: boolean }).refreshing).toBe(true);
+    await eventually(() =>
+      expect((list().props as { refreshing: boolean }).refreshing).toBe(false),
+    );
+    expect(rowCount()).toBe(firstPageRows);
+    await pressMore();
+    await settled();
+    expect(await statementPages()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('opens an entry in the transaction details with the proofs and settings', async () => {
+    await openStatement();
+    fireEvent.press(await eventually(() => screen.getByText(newestCharge)));
+    await eventually(() => screen.getByTestId('screen-ExtractDetail'));
+    const route = navigationRef.getCurrentRoute();
+    const params = route?.params as ExtractDetailParams;
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'SubExtract']);
+    expect(params).toMatchObject({
+      transaction: firstTransactionId + statementSize + 4,
+      type: 'installment',
+      item: { title: newestCharge, key: '0' },
+    });
+    expect(Array.isArray(params.expenses)).toBe(true);
+    expect(params.expenseConfig).toMatchObject({ fields: expect.any(Object) });
+  });
+
+  it('opens no entry without an id, and opens usage links', async () => {
+    const opened = jest.spyOn(analytics, 'trackLog');
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const page = {
+      transactions: [
+        { name: 'Sem identificação', value: 10, date: '2024-01-05T09:07:00', status: 'Aprovado' },
+        {
+          id: 77,
+          name: 'Gift Card Cinema',
+          value: 25,
+          date: '2024-01-04T09:07:00',
+          link: 'https://www.example.com/uso',
+        },
+      ],
+    };
+    await inAct(() =>
+      queueFault({
+        method: 'POST',
+        path: statementPath,
+        kind: 'status',
+        status: 200,
+        body: page,
+      }),
+    );
+    await openStatement();
+    fireEvent.press(await eventually(() => screen.getByText('Sem identificação')));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(screen.queryByTestId('screen-ExtractDetail')).toBeNull();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Extract');
+
+    fireEvent.press(screen.getByText('INSTRUÇÕES DE USO'));
+    expect(openURL).toHaveBeenCalledWith('https://www.example.com/uso');
+    expect(opened).toHaveBeenCalledWith('onExternalUseVoucher', {
+      link: 'https://www.example.com/uso',
+    });
+  });
+
+  it('shows its own message when a page fails, keeps what it showed and asks for that page again', async () => {
+    await openStatement();
+    await eventually(() => screen.getByText(newestCharge));
+    await settled();
+    await inAct(() =>
+      queueFault({ method: 'POST', path: statementPath, kind: 'status', status: 500 }),
+    );
+
+    await pressMore();
+    expect(await eventually(() => screen.getByText(LOAD_FAILED_TEXT))).toBeTruthy();
+    expect(rowCount()).toBe(firstPageRows);
+    // No central notice for the statement service.
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
+
+    await pressMore();
+    await settled();
+    expect(rowCount()).toBe(firstPageRows + statementPageSize);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    expect(await statementPages()).toEqual([1, 2, 2]);
+  });
+
+  it('does not call an unreachable statement empty', async () => {
+    await inAct(() => queueFault({ method: 'POST', path: statementPath, kind: 'drop' }));
+    await inAct(() =>
+      queueFault({
+        path: '/api/employee/futureCharges',
+        kind: 'status',
+        status: 200,
+        body: { success: true, transactions: [] },
+      }),
+    );
+    await openStatement();
+    expect(await eventually(() => screen.getByText(LOAD_FAILED_TEXT))).toBeTruthy();
+    expect(screen.queryByText(EMPTY_STATEMENT_TEXT)).toBeNull();
+    expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
+
+    // The retry asks for the page that failed.
+    fireEvent.press(screen.getByText('Carregar mais Itens'));
+    expect(await eventually(() => screen.getByText('Agendamento - Água e Esgoto'))).toBeTruthy();
+    expect(await statementPages()).toEqual([1, 1]);
+  });
+
+  it('reports a failed future-charges request centrally and fetches no page', async () => {
+    await inAct(() =>
+      queueFault({ path: '/api/employee/futureCharges', kind: 'status', status: 500 }),
+    );
+    await openStatement();
+    expect(await eventually(() => screen.getByText('Ops, algo deu errado'))).toBeTruthy();
+    expect(await statementPages()).toEqual([]);
+    await eventually(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+    expect(screen.queryAllByTestId('vex-placeholder')).toHaveLength(0);
+  });
+
+  it('stops before the page when the proof list fails', async () => {
+    await inAct(() => queueFault({ path: '/api-expense/expense', kind: 'status', status: 500 }));
+    await openStatement();
+    expect(await eventually(() => screen.getByText('Ops, algo deu errado'))).toBeTruthy();
+    await eventually(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+    const paths = (await inAct(() => receivedRequests())).map((request) => request.path);
+    expect(paths).not.toContain('/api-expense/expense/config');
+    expect(await statementPages()).toEqual([]);
+  });
+
+  it('shows the empty state for an employee without entries, whose button asks for the next page', async () => {
+    await openStatement({ employee: 'noCard' });
+    expect(await eventually(() => screen.getByText(EMPTY_STATEMENT_TEXT))).toBeTruthy();
+    await inAct(() =>
+      queueFault({ method: 'POST', path: statementPath, kind: 'slow', delayMs: 300 }),
+    );
+    fireEvent.press(screen.getByText('Carregar mais Itens'));
+    // The button spins meanwhile.
+    expect(screen.queryByText('Carregar mais Itens')).toBeNull();
+    await expectPages([1, 2]);
+    expect(await eventually(() => screen.getByText('Carregar mais Itens'))).toBeTruthy();
+    expect(screen.getByText(EMPTY_STATEMENT_TEXT)).toBeTruthy();
+  });
+
+  it('shows the future charges of an empty first page, not the empty state', async () => {
+    await inAct(() =>
+      queueFault({
+        method: 'POST',
+        path: statementPath,
+        kind: 'status',
+        status: 200,
+        body: { transactions: [] },
+      }),
+    );
+    await openStatement();
+    expect(await eventually(() => screen.getByText(newestCharge))).toBeTruthy();
+    await settled();
+    expect(rowCount()).toBe(4);
+    expect(screen.queryByText(EMPTY_STATEMENT_TEXT)).toBeNull();
+  });
+
+  it('begins the list with a progress row once loading ends while the last transaction is pending', async () => {
+    await openStatement({
+      before: (store) => {
+        store.dispatch({
+          type: 'EXTRACT_SUCCESS',
+          payload: {
+            data: { success: true, transactions: [], tryLastTransaction: 5 },
+            status: 200,
+            headers: {},
+          },
+        });
+      },
+    });
+    expect(screen.queryByTestId('extract-progress')).toBeNull();
+    await eventually(() => screen.getByText(newestCharge));
+    expect(screen.getByTestId('extract-progress')).toBeTruthy();
+    expect(rowCount()).toBe(firstPageRows + 1);
+    fireEvent.press(screen.getByTestId('extract-progress'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Extract');
+  });
+
+  it('draws no progress row while tryLastTransaction is 0', async () => {
+    await openStatement();
+    await eventually(() => screen.getByText(newestCharge));
+    expect(screen.queryByTestId('extract-progress')).toBeNull();
+  });
+
+  it.each<ThemeName>(['light', 'dark'])('draws the %s theme', async (theme) => {
+    await openStatement({ theme });
+    await eventually(() => screen.getByText(newestCharge));
+    expect(screen.getByTestId('screen-Extract')).toHaveStyle(themes[theme].bgPrimaryColor);
+  });
+
+  it('sends the token of a fresh session', async () => {
+    const token = await inAct(() => issueToken('main'));
+    await openStatement({
+      before: (store) => {
+        store.dispatch(changeAuthorization({ authorization: token }));
+      },
+    });
+    await eventually(() => screen.getByText(newestCharge));
+    const [page] = await inAct(() => receivedRequests({ method: 'POST', path: statementPath }));
+    expect(page!.headers.authorization).toBe(token);
+  });
+});

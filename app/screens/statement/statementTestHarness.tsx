@@ -1,0 +1,99 @@
+// The statement tab as a user meets it: the signed-in app against the sandbox.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setTimeout as sleep } from 'node:timers/promises';
+import FlashMessage from 'react-native-flash-message';
+import { Provider } from 'react-redux';
+
+import { receivedRequests, resetSandbox, seededToken } from '../../../sandbox/client';
+import { changeStyle } from '../../actions/app';
+import { changeAuthorization, getProfile } from '../../actions/login';
+import { VexNotice } from '../../components/VexAlert';
+import { navigationRef } from '../../navigation/navigationRef';
+import { RootNavigator } from '../../navigation/RootNavigator';
+import type { AppStore } from '../../store/store';
+import { createAppStore } from '../../store/store';
+import type { ThemeName } from '../../theme';
+
+export const statementPath = '/statement/transactions';
+
+/** Fresh sandbox and fake timers for each test; timers move only inside act. */
+export function setupStatementTests(): void {
+  beforeEach(async () => {
+    await resetSandbox();
+    jest.useFakeTimers();
+  });
+  afterEach(async () => {
+    // Let the list's and the stack's pending updates land inside the test.
+    await act(() => jest.runOnlyPendingTimersAsync());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** A call to the sandbox's control API, inside act. */
+export function inAct<T>(call: () => Promise<T>): Promise<T> {
+  return act(call);
+}
+
+/**
+ * Runs `check` until it passes, letting timers and the sandbox's answers come in between; the
+ * answers take real time, which fake-timer waits do not give them.
+ */
+export async function eventually<T>(check: () => T | Promise<T>, ms = 8000): Promise<T> {
+  const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
+  for (;;) {
+    try {
+      return await check();
+    } catch (failure: unknown) {
+      if (process.hrtime.bigint() > end) throw failure;
+    }
+    await act(async () => {
+      await sleep(15);
+      await jest.advanceTimersByTimeAsync(15);
+    });
+  }
+}
+
+export type OpenOptions = {
+  employee?: string;
+  theme?: ThemeName;
+  /** The tab's title in this edition. */
+  tab?: string;
+  before?: (store: AppStore) => void;
+};
+
+/** The signed-in app on Home, then on the statement tab. */
+export async function openStatement(options: OpenOptions = {}): Promise<AppStore> {
+  const store = createAppStore();
+  store.dispatch(changeStyle(options.theme ?? 'light'));
+  store.dispatch(changeAuthorization(seededToken(options.employee ?? 'main')));
+  await store.dispatch(getProfile());
+  options.before?.(store);
+  render(
+    <Provider store={store}>
+      <RootNavigator />
+      <FlashMessage position="top" MessageComponent={VexNotice} />
+    </Provider>,
+  );
+  await eventually(() => screen.getByTestId('app-root'));
+  await act(async () => {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Root' }] });
+    await Promise.resolve();
+  });
+  await eventually(() => screen.getByTestId('screen-Home'));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  fireEvent.press(screen.getByRole('tab', { name: options.tab ?? 'Fatura' }));
+  await eventually(() => screen.getByTestId('screen-Extract'));
+  return store;
+}
+
+/** The page numbers the statement service was asked for, in order. */
+export async function statementPages(): Promise<unknown[]> {
+  const requests = await inAct(() => receivedRequests({ method: 'POST', path: statementPath }));
+  return requests.map((request) => (request.body as { page?: unknown }).page);
+}
+
+/** Waits until the statement service has been asked for exactly these pages. */
+export async function expectPages(expected: unknown[]): Promise<void> {
+  await eventually(async () => expect(await statementPages()).toEqual(expected));
+}

@@ -1,0 +1,72 @@
+import type { Page } from 'playwright-core';
+
+import { receivedRequests } from '../sandbox/client';
+import { byTestId, setupApp } from './helpers';
+
+const app = setupApp();
+
+const signInLabel = 'Entrar como funcionária de demonstração';
+const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
+// The first page: 20 entries and the four charges ahead.
+const firstPageRows = 24;
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForSelector(byTestId('app-root'), { state: 'visible' });
+  await page.getByText(signInLabel).click();
+  await page.waitForSelector(byTestId('screen-Home'), { state: 'visible' });
+}
+
+async function statementPages(): Promise<unknown[]> {
+  const requests = await receivedRequests({ method: 'POST', path: '/statement/transactions' });
+  return requests.map((request) => (request.body as { page?: unknown }).page);
+}
+
+const rows = (page: Page): Promise<number> => page.locator(byTestId('extract-item')).count();
+
+async function openStatement(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Fatura' }).click();
+  await page.waitForSelector(byTestId('screen-Extract'), { state: 'visible' });
+  await page.getByText(newestCharge).waitFor();
+}
+
+describe('statement tab', () => {
+  it('shows the invoice with the future charges first and pages on from its footer', async () => {
+    const page = await app.open();
+    await openStatement(page);
+    await page.getByText('Carregar Mais...').waitFor();
+    expect(await rows(page)).toBe(firstPageRows);
+    expect(await statementPages()).toEqual([1]);
+    await app.screenshot('statement-first-page');
+
+    const more = page.getByText('Carregar Mais...');
+    await more.scrollIntoViewIfNeeded();
+    await app.screenshot('statement-footer');
+    await more.click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid="extract-item"]').length === count,
+      firstPageRows + 20,
+    );
+    expect(await statementPages()).toEqual([1, 2]);
+    await page.getByText('Carregar Mais...').scrollIntoViewIfNeeded();
+    await app.screenshot('statement-second-page');
+
+    // An entry opens the transaction details above the tabs.
+    await page.getByText(newestCharge).click();
+    await page.waitForSelector(byTestId('screen-ExtractDetail'), { state: 'visible' });
+  });
+
+  it('draws the dark theme', async () => {
+    await app.context.addInitScript(() => {
+      localStorage.setItem('style', JSON.stringify('dark'));
+    });
+    const page = await app.open();
+    await openStatement(page);
+    const background = await page
+      .locator(byTestId('screen-Extract'))
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    // The dark theme's page colour.
+    expect(background).toBe('rgb(21, 92, 84)');
+    await app.screenshot('statement-dark');
+  });
+});
