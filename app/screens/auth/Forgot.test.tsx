@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { queueFault, receivedRequests, resetSandbox } from '../../../sandbox/client';
 import { getStorage } from '../../utils/storage';
 import {
   clearDevice,
+  eventually,
+  findTestId,
+  findText,
   focusedPath,
   keepSecureStoreInMemory,
   settle,
@@ -33,9 +36,9 @@ afterEach(() => {
 async function openLookUp(): Promise<void> {
   await storeBefore({ email: 'mariana.costa@example.com' });
   await startApp();
-  await screen.findByTestId('screen-Login');
+  await findTestId('screen-Login');
   fireEvent.press(screen.getByText('Qual o meu acesso?'));
-  await screen.findByTestId('screen-SearchAuth');
+  await findTestId('screen-SearchAuth');
   await settle();
 }
 
@@ -75,7 +78,7 @@ describe('the look-up', () => {
     typeInto(cpfField(), '12345678909');
     fireEvent.press(checkButton());
 
-    const result = await screen.findByTestId('search-result');
+    const result = await findTestId('search-result');
     expect(await lookUpQueries()).toEqual(['123.456.789-09']);
     expect(within(result).getByText('Dados Cadastrados:')).toBeOnTheScreen();
     expect(within(result).getByText('123.456.789-09')).toBeOnTheScreen();
@@ -94,18 +97,18 @@ describe('the look-up', () => {
     await openLookUp();
     typeInto(cpfField(), '12345678909');
     fireEvent.press(checkButton());
-    await screen.findByTestId('search-result');
+    await findTestId('search-result');
     fireEvent.press(screen.getByTestId('contact-0-press'));
     await settle();
     expect(focusedPath()[1]).toEqual(['Login', 'SearchAuth', 'Login']);
-    await waitFor(async () => expect(await getStorage('email')).toBeNull());
+    await eventually(async () => expect(await getStorage('email')).toBeNull());
   });
 
   it('tells an unknown CPF apart and keeps the form', async () => {
     await openLookUp();
     typeInto(cpfField(), '00000000000');
     fireEvent.press(checkButton());
-    expect(await screen.findByText('Dados Incorretos')).toBeOnTheScreen();
+    expect(await findText('Dados Incorretos')).toBeOnTheScreen();
     expect(
       screen.getByText('Esse CPF não está cadastrado na Vexora. Entre em contato com o seu RH.'),
     ).toBeOnTheScreen();
@@ -118,7 +121,7 @@ describe('the look-up', () => {
     await openLookUp();
     typeInto(cpfField(), '12345678909');
     fireEvent.press(checkButton());
-    await waitFor(() => expect(screen.getByText('Checar Cadastro')).toBeOnTheScreen());
+    await eventually(() => expect(screen.getByText('Checar Cadastro')).toBeOnTheScreen());
     expect(await lookUpQueries()).toHaveLength(1);
     expect(screen.queryByText('Dados Incorretos')).toBeNull();
     expect(screen.queryByTestId('search-result')).toBeNull();
@@ -129,8 +132,8 @@ describe('the look-up', () => {
     await openLookUp();
     typeInto(cpfField(), '12345678909');
     fireEvent.press(checkButton());
-    expect(await screen.findByText('Ops, algo deu errado')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByText('Checar Cadastro')).toBeOnTheScreen());
+    expect(await findText('Ops, algo deu errado')).toBeOnTheScreen();
+    await eventually(() => expect(screen.getByText('Checar Cadastro')).toBeOnTheScreen());
     expect(screen.queryByText('Dados Incorretos')).toBeNull();
     expect(cpfField().props.value).toBe('123.456.789-09');
   });

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { resetSandbox } from '../../../sandbox/client';
 import { buildSettings } from '../../buildConfig';
 import { navigationRef } from '../../navigation/navigationRef';
-import { clearDevice, focusedPath, settle, startApp, storeBefore } from './authTesting';
+import { clearDevice, findTestId, focusedPath, settle, startApp, storeBefore } from './authTesting';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -33,7 +33,7 @@ afterEach(() => {
 async function fromLogin(): Promise<void> {
   await storeBefore({ email: 'mariana.costa@example.com' });
   await startApp();
-  await screen.findByTestId('screen-Login');
+  await findTestId('screen-Login');
 }
 
 async function fromHome(origin?: string): Promise<void> {
@@ -48,7 +48,7 @@ async function fromHome(origin?: string): Promise<void> {
     });
     await Promise.resolve();
   });
-  await screen.findByTestId('screen-Help');
+  await findTestId('screen-Help');
   await settle();
 }
 
@@ -66,7 +66,7 @@ describe('the help pages', () => {
   it('from the sign-in show the product’s view with the script, and "Voltar" returns there', async () => {
     await fromLogin();
     fireEvent.press(screen.getByTestId('login-help'));
-    await screen.findByTestId('screen-Help');
+    await findTestId('screen-Help');
     await settle();
     expect(page().props.source).toEqual({
       uri: `${buildSettings.siteURL}/faq-vexora?view=Sobre%20a%20Vexora`,
@@ -107,7 +107,7 @@ describe('the forgot-password page', () => {
     await fromLogin();
     for (const leave of ['message', 'backKey'] as const) {
       fireEvent.press(screen.getByText('Não sei minha senha'));
-      await screen.findByTestId('screen-ForgotWeb');
+      await findTestId('screen-ForgotWeb');
       await settle();
       const forgot = screen.getByTestId('forgot-page');
       expect(forgot.props.source).toEqual({ uri: `${buildSettings.adminURL}/auth/forgot` });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import {
@@ -15,6 +15,9 @@ import { getStorage } from '../../utils/storage';
 import {
   backspace,
   clearDevice,
+  eventually,
+  findTestId,
+  findText,
   focusedPath,
   keepSecureStoreInMemory,
   settle,
@@ -44,7 +47,7 @@ afterEach(() => {
 async function openLogin(stored: Record<string, unknown> = {}): Promise<void> {
   await storeBefore({ email: demoEmployee.email, ...stored });
   await startApp();
-  await screen.findByTestId('screen-Login');
+  await findTestId('screen-Login');
   await settle();
 }
 
@@ -82,7 +85,7 @@ describe('the sign-in field', () => {
     ['mariana.costa@example.com', 'mariana.costa@example.com', false],
   ])('fills in the last login %s as %s', async (stored, shown, phone) => {
     await openLogin({ email: stored });
-    await waitFor(() => expect(loginField().props.value).toBe(shown));
+    await eventually(() => expect(loginField().props.value).toBe(shown));
     expect(screen.queryByText('+55') !== null).toBe(phone);
   });
 });
@@ -100,7 +103,7 @@ describe('signing in', () => {
       fireEvent.changeText(passwordField(), password);
       fireEvent.press(screen.getByText('Fazer Login'));
 
-      await screen.findByTestId('screen-Home');
+      await findTestId('screen-Home');
       await settle();
       expect(await signInRequests()).toEqual([{ login: sent, password }]);
       expect(await getStorage('email')).toBe(sent);
@@ -120,7 +123,7 @@ describe('signing in', () => {
     fireEvent.changeText(passwordField(), password);
     fireEvent.press(screen.getByText('Fazer Login'));
 
-    expect(await screen.findByText('Credenciais inválidas!')).toBeOnTheScreen();
+    expect(await findText('Credenciais inválidas!')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
     const other =
       text === 'E-mail obrigatório' ? 'Senha de aplicativo obrigatória' : 'E-mail obrigatório';
@@ -133,14 +136,14 @@ describe('signing in', () => {
     fireEvent.changeText(passwordField(), 'errada');
     fireEvent.press(screen.getByText('Fazer Login'));
 
-    expect(await screen.findByText('Erro ao efetuar login')).toBeOnTheScreen();
+    expect(await findText('Erro ao efetuar login')).toBeOnTheScreen();
     expect(screen.getByText('Login ou senha inválidos.')).toBeOnTheScreen();
     expect(passwordField().props.value).toBe('errada');
     expect(screen.getByText('Fazer Login')).toBeOnTheScreen();
     expect(await getStorage('authorization')).toBeNull();
 
     fireEvent.press(screen.getByText('Entendi'));
-    await waitFor(() => expect(screen.queryByText('Erro ao efetuar login')).toBeNull());
+    await eventually(() => expect(screen.queryByText('Erro ao efetuar login')).toBeNull());
   });
 
   it("shows a failed request with the failure's text", async () => {
@@ -149,7 +152,7 @@ describe('signing in', () => {
     fireEvent.changeText(passwordField(), demoEmployee.password);
     fireEvent.press(screen.getByText('Fazer Login'));
     expect(
-      await screen.findByText('Ops, algo deu errado. Request failed with status code 502'),
+      await findText('Ops, algo deu errado. Request failed with status code 502'),
     ).toBeOnTheScreen();
   });
 });
@@ -160,13 +163,13 @@ describe('first and later sign-ins', () => {
     fireEvent.changeText(passwordField(), demoEmployee.password);
     fireEvent.press(screen.getByText('Fazer Login'));
 
-    expect(await screen.findByText('Olá! Estamos felizes de ter você aqui :)')).toBeOnTheScreen();
+    expect(await findText('Olá! Estamos felizes de ter você aqui :)')).toBeOnTheScreen();
     await settle();
     expect(focusedPath()[0]).toEqual(['Auth', 'Presentation']);
     expect(await getStorage('loginVersion')).toBe(getAppVersion());
 
     fireEvent.press(screen.getByText('Pular'));
-    await screen.findByTestId('screen-Home');
+    await findTestId('screen-Home');
     await settle();
     // The sign-in stays beneath the tab shell.
     expect(focusedPath()[0]).toEqual(['Auth', 'Root']);
@@ -178,7 +181,7 @@ describe('first and later sign-ins', () => {
       await openLogin({ loginVersion: version });
       fireEvent.changeText(passwordField(), demoEmployee.password);
       fireEvent.press(screen.getByText('Fazer Login'));
-      await screen.findByTestId('screen-Home');
+      await findTestId('screen-Home');
       await settle();
       expect(screen.queryByText('Olá! Estamos felizes de ter você aqui :)')).toBeNull();
       expect(focusedPath()[0]).toEqual(['Root']);
@@ -193,11 +196,13 @@ describe('resuming a stored session', () => {
     ['record', { authorization: seededToken() }],
   ])('with a valid token (%s) asks nothing and moves on to Home', async (_shape, token) => {
     await storeBefore({ email: demoEmployee.email, authorization: token, loginVersion: '1.0.0' });
+    // A slow answer keeps the resume visible for the checks below.
+    await queueFault({ method: 'GET', path: '/api/employee/profile', kind: 'slow', delayMs: 1500 });
     const store = await startApp();
-    expect(await screen.findByTestId('sign-in-busy')).toBeOnTheScreen();
+    expect(await findTestId('sign-in-busy')).toBeOnTheScreen();
     expect(passwordField().props.value).toBe('**********');
 
-    await screen.findByTestId('screen-Home');
+    await findTestId('screen-Home');
     await settle();
     expect(focusedPath()[0]).toEqual(['Root']);
     expect(await signInRequests()).toEqual([]);
@@ -207,10 +212,10 @@ describe('resuming a stored session', () => {
   it('with an expired token shows the notice, forgets the token and waits for a sign-in', async () => {
     await storeBefore({ email: demoEmployee.email, authorization: expiredSessionToken });
     await startApp();
-    await screen.findByTestId('screen-Login');
+    await findTestId('screen-Login');
 
-    expect(await screen.findByText('Sessão expirada. Entre novamente.')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByText('Fazer Login')).toBeOnTheScreen());
+    expect(await findText('Sessão expirada. Entre novamente.')).toBeOnTheScreen();
+    await eventually(() => expect(screen.getByText('Fazer Login')).toBeOnTheScreen());
     expect(passwordField().props.value).toBe('');
     expect(await getStorage('authorization')).toBeNull();
     await settle();
@@ -221,8 +226,8 @@ describe('resuming a stored session', () => {
     await queueFault({ path: '/api/employee/profile', kind: 'status', status: 500 });
     await storeBefore({ email: demoEmployee.email, authorization: seededToken() });
     await startApp();
-    await screen.findByText('Ops, algo deu errado');
-    await waitFor(() => expect(screen.getByText('Fazer Login')).toBeOnTheScreen());
+    await findText('Ops, algo deu errado');
+    await eventually(() => expect(screen.getByText('Fazer Login')).toBeOnTheScreen());
     expect(passwordField().props.value).toBe('');
     expect(focusedPath()).toEqual([['Auth'], ['Login']]);
   });
@@ -233,17 +238,17 @@ describe('on mount', () => {
     const store = await (async () => {
       await storeBefore({ email: demoEmployee.email, style: 'dark' });
       const started = await startApp();
-      await screen.findByTestId('screen-Login');
+      await findTestId('screen-Login');
       return started;
     })();
-    await waitFor(() => expect(store.getState().style).toBe('dark'));
+    await eventually(() => expect(store.getState().style).toBe('dark'));
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it('opens the help page, the forgot-password page and the access look-up', async () => {
     await openLogin();
     fireEvent.press(screen.getByTestId('login-help'));
-    await screen.findByTestId('screen-Help');
+    await findTestId('screen-Help');
     await settle();
     expect(focusedPath()[0]).toEqual(['Auth', 'Help']);
     await act(async () => {
@@ -254,7 +259,7 @@ describe('on mount', () => {
     expect(focusedPath()).toEqual([['Auth'], ['Login']]);
 
     fireEvent.press(screen.getByText('Não sei minha senha'));
-    await screen.findByTestId('screen-ForgotWeb');
+    await findTestId('screen-ForgotWeb');
     await settle();
     expect(focusedPath()[1]).toEqual(['Login', 'ForgotWeb']);
 
@@ -264,6 +269,6 @@ describe('on mount', () => {
     });
     await settle();
     fireEvent.press(screen.getByText('Qual o meu acesso?'));
-    await screen.findByTestId('screen-SearchAuth');
+    await findTestId('screen-SearchAuth');
   });
 });

@@ -40,6 +40,7 @@ import { VexPlusLogoWhite } from './illustrations';
 import type { LoginField } from './loginField';
 import { changeLoginText, loginMaxLength, loginToSend, prefillLogin } from './loginField';
 import { LogoAnimation } from './LogoAnimation';
+import { waitForLanguage } from './startLanguage';
 
 type Props = AuthScreenProps<'Login'>;
 
@@ -115,7 +116,7 @@ export function Login({ navigation }: Props): React.JSX.Element {
         // The request layer has shown its notice.
       }
       if (body?.success === true) {
-        await setLanguage(body.language);
+        await waitForLanguage(setLanguage(body.language));
         if (!mounted.current) return;
         setBusy(false);
         setPassword('');
@@ -159,7 +160,7 @@ export function Login({ navigation }: Props): React.JSX.Element {
           return;
         }
         void (async () => {
-          await setLanguage(language);
+          await waitForLanguage(setLanguage(language));
           if (mounted.current) setPassword('');
           await redirect(id);
         })();

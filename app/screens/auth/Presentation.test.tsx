@@ -5,7 +5,7 @@ import { Dimensions } from 'react-native';
 import { resetSandbox } from '../../../sandbox/client';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { PresentationItem } from '../../navigation/types';
-import { clearDevice, flatStyle, focusedPath, settle, startApp } from './authTesting';
+import { clearDevice, findTestId, flatStyle, focusedPath, settle, startApp } from './authTesting';
 import { slideSet } from './slides';
 
 jest.mock('expo-splash-screen', () => ({
@@ -35,7 +35,7 @@ async function openSlides(item: PresentationItem): Promise<void> {
     });
     await Promise.resolve();
   });
-  await screen.findByTestId(`presentation-${item}`);
+  await findTestId(`presentation-${item}`);
   await settle();
 }
 
@@ -55,7 +55,7 @@ const isFilled = (): boolean => flatStyle(button()).backgroundColor !== undefine
 describe('the first-run slides', () => {
   it('show their three slides, the same button on each, and "Fazer Login" under it', async () => {
     await startApp();
-    await screen.findByTestId('presentation-previewApp');
+    await findTestId('presentation-previewApp');
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect(screen.getByText('Oi, tudo bem?')).toBeOnTheScreen();
     expect(
@@ -71,18 +71,18 @@ describe('the first-run slides', () => {
 
   it('lead to the access look-up above them, or replace themselves with the sign-in', async () => {
     await startApp();
-    await screen.findByTestId('presentation-previewApp');
+    await findTestId('presentation-previewApp');
     fireEvent.press(screen.getByText('Qual o meu acesso?'));
-    await screen.findByTestId('screen-SearchAuth');
+    await findTestId('screen-SearchAuth');
     await settle();
     expect(focusedPath()).toEqual([['Presentation', 'Auth'], ['SearchAuth']]);
   });
 
   it('"Fazer Login" replaces them with the sign-in', async () => {
     await startApp();
-    await screen.findByTestId('presentation-previewApp');
+    await findTestId('presentation-previewApp');
     fireEvent.press(screen.getByText('Fazer Login'));
-    await screen.findByTestId('screen-Login');
+    await findTestId('screen-Login');
     await settle();
     expect(focusedPath()).toEqual([['Auth'], ['Login']]);
   });

@@ -5,7 +5,16 @@ import { queueFault, receivedRequests, resetSandbox } from '../../../sandbox/cli
 import { translations } from '../../utils/language';
 import type { UpdateStatus } from '../../utils/updateCheck';
 import * as updateCheck from '../../utils/updateCheck';
-import { clearDevice, flatStyle, focusedPath, settle, startApp, storeBefore } from './authTesting';
+import {
+  clearDevice,
+  findTestId,
+  findText,
+  flatStyle,
+  focusedPath,
+  settle,
+  startApp,
+  storeBefore,
+} from './authTesting';
 import { languageWaitMs } from './startLanguage';
 
 jest.mock('expo-splash-screen', () => ({
@@ -36,7 +45,7 @@ afterEach(() => {
 /** Starts the app and waits until the start screen has handed over. */
 async function startAt(testID: string): Promise<void> {
   await startApp();
-  await screen.findByTestId(testID);
+  await findTestId(testID);
   await settle();
 }
 
@@ -64,7 +73,7 @@ describe('the start screen', () => {
       await storeBefore({ email });
       await startAt('screen-Update');
       fireEvent.press(screen.getByText('Instalar depois'));
-      await screen.findByTestId(testID);
+      await findTestId(testID);
       await settle();
       expect(focusedPath()).toEqual(path);
       expect(updateNeeded).toHaveBeenCalledTimes(2);
@@ -99,7 +108,7 @@ describe('the start screen', () => {
     await queueFault({ pathPrefix: '/files/languages/', count: 20, ...fault });
     await startApp();
     await act(() => jest.advanceTimersByTimeAsync(languageWaitMs));
-    await screen.findByTestId('presentation-previewApp');
+    await findTestId('presentation-previewApp');
     await settle();
     expect(focusedPath()).toEqual([['Presentation']]);
   });
@@ -117,7 +126,7 @@ describe('the update screen', () => {
     expect(screen.getByText('Temos uma nova atualização disponível')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Atualizar'));
-    expect(await screen.findByText('Atualizando')).toBeOnTheScreen();
+    expect(await findText('Atualizando')).toBeOnTheScreen();
     expect(screen.queryByText('Instalar depois')).toBeNull();
     const barWidth = () => flatStyle(screen.getByTestId('update-progress-bar')).width;
     expect(barWidth()).toBe(0);
@@ -138,8 +147,8 @@ describe('the update screen', () => {
     updateNeeded.mockResolvedValue(true);
     await startAt('screen-Update');
     fireEvent.press(screen.getByText('Atualizar'));
-    await screen.findByText('Atualizando');
+    await findText('Atualizando');
     act(() => report?.({ status: 'canceled' }));
-    expect(await screen.findByText('Instalar depois')).toBeOnTheScreen();
+    expect(await findText('Instalar depois')).toBeOnTheScreen();
   });
 });

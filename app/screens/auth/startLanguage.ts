@@ -46,14 +46,27 @@ translations.use(deviceLanguage).use(debugOutput);
 // not hold the app on its splash screen; the layer goes on loading in the background.
 export const languageWaitMs = 5000;
 
-/** Sets the layer up for the device's language; resolves when done, whether or not a file came. */
-export async function setUpStartLanguage(): Promise<void> {
+/** Waits for a set-up of the layer, at most `languageWaitMs`; its failure is only logged. */
+export async function waitForLanguage(setUp: Promise<unknown>): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const giveUp = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, languageWaitMs);
   });
-  const setUp = translations
-    .init({
+  const settled = setUp.then(
+    () => undefined,
+    () => logger.warn('translations: set-up failed'),
+  );
+  try {
+    await Promise.race([settled, giveUp]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Sets the layer up for the device's language; resolves when done, whether or not a file came. */
+export function setUpStartLanguage(): Promise<void> {
+  return waitForLanguage(
+    translations.init({
       load: 'languageOnly',
       fallbackLng: 'pt',
       supportedLngs: ['pt', 'en'],
@@ -61,14 +74,6 @@ export async function setUpStartLanguage(): Promise<void> {
       react: { useSuspense: false },
       interpolation: { escapeValue: false },
       debug: true,
-    })
-    .then(
-      () => undefined,
-      () => logger.warn('translations: set-up failed'),
-    );
-  try {
-    await Promise.race([setUp, giveUp]);
-  } finally {
-    clearTimeout(timer);
-  }
+    }),
+  );
 }
