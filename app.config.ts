@@ -109,7 +109,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       fileStore: env('VEXORA_FILE_STORE', `${serverURL}/files`),
       webPages,
       gallery: env('VEXORA_GALLERY', '') === '1',
-      demoSignIn: env('VEXORA_DEMO_SIGN_IN', '') === '1',
       siteURL,
       adminURL: env('VEXORA_ADMIN_URL', `${webPages}/admin-${isVexora ? 'vexora' : 'vexplus'}`),
       siteDomain: env('VEXORA_SITE_DOMAIN', new URL(siteURL).host),

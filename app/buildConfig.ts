@@ -15,7 +15,6 @@ export type BuildSettings = {
   fileStore: string;
   webPages: string;
   gallery: boolean;
-  demoSignIn: boolean;
   /** The edition's web site, home of the help pages. */
   siteURL: string;
   /** The edition's admin web site, home of the forgot-password page. */
@@ -48,7 +47,6 @@ export const buildSettings: BuildSettings = {
   fileStore: extra.settings?.fileStore ?? `${buildConfig.serverURL}/files`,
   webPages: extra.settings?.webPages ?? `${buildConfig.serverURL}/pages`,
   gallery: extra.settings?.gallery ?? false,
-  demoSignIn: extra.settings?.demoSignIn ?? false,
   siteURL: extra.settings?.siteURL ?? `${buildConfig.serverURL}/pages/vexora`,
   adminURL: extra.settings?.adminURL ?? `${buildConfig.serverURL}/pages/admin-vexora`,
   siteDomain: extra.settings?.siteDomain ?? '',
