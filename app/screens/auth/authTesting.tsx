@@ -3,7 +3,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -18,6 +17,7 @@ import type { AppStore } from '../../store/store';
 import { createAppStore } from '../../store/store';
 import type { StorageKey } from '../../utils/storage';
 import { setStorage } from '../../utils/storage';
+import { eventually } from '../../testing/eventually';
 
 const secure = new Map<string, string>();
 
@@ -61,25 +61,7 @@ export async function startApp(store: AppStore = createAppStore()): Promise<AppS
   return store;
 }
 
-/**
- * Runs `check` until it passes or `ms` of real time have gone, letting timers and the
- * sandbox's answers come in between. The answers take real time, which the waits of the
- * testing library, counted on the fake clock, do not give them.
- */
-export async function eventually<T>(check: () => T | Promise<T>, ms = 10000): Promise<T> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      return await check();
-    } catch (failure: unknown) {
-      if (Date.now() > end) throw failure;
-    }
-    await act(async () => {
-      await sleep(15);
-      await jest.advanceTimersByTimeAsync(15);
-    });
-  }
-}
+export { eventually };
 
 export const findTestId = (testID: string): Promise<ReactTestInstance> =>
   eventually(() => screen.getByTestId(testID));

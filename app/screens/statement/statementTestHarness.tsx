@@ -1,6 +1,5 @@
 // The statement tab as a user meets it: the signed-in app against the sandbox.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setTimeout as sleep } from 'node:timers/promises';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
@@ -13,6 +12,7 @@ import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppStore } from '../../store/store';
 import { createAppStore } from '../../store/store';
 import type { ThemeName } from '../../theme';
+import { eventually } from '../../testing/eventually';
 
 export const statementPath = '/statement/transactions';
 
@@ -35,24 +35,7 @@ export function inAct<T>(call: () => Promise<T>): Promise<T> {
   return act(call);
 }
 
-/**
- * Runs `check` until it passes, letting timers and the sandbox's answers come in between; the
- * answers take real time, which fake-timer waits do not give them.
- */
-export async function eventually<T>(check: () => T | Promise<T>, ms = 8000): Promise<T> {
-  const end = process.hrtime.bigint() + BigInt(ms) * 1_000_000n;
-  for (;;) {
-    try {
-      return await check();
-    } catch (failure: unknown) {
-      if (process.hrtime.bigint() > end) throw failure;
-    }
-    await act(async () => {
-      await sleep(15);
-      await jest.advanceTimersByTimeAsync(15);
-    });
-  }
-}
+export { eventually };
 
 export type OpenOptions = {
   employee?: string;
