@@ -72,7 +72,10 @@ function confirmationRows(): Record<string, string> {
   for (const row of list.getAllByTestId(/^expense-info-rows-row-\d+$/)) {
     const [label, value] = within(row)
       .getAllByText(/.*/)
-      .map((node) => String((node.props as { children?: unknown }).children ?? ''));
+      .map((node) => {
+        const children: unknown = (node.props as { children?: unknown }).children;
+        return typeof children === 'string' ? children : '';
+      });
     rows[label ?? ''] = value ?? '';
   }
   return rows;
