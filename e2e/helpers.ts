@@ -53,12 +53,17 @@ const fileName = (text: string): string =>
     .replace(/^-+|-+$/g, '')
     .slice(0, 120);
 
+export type AppOptions = {
+  /** Further Chromium switches, e.g. a fake camera. */
+  browserArgs?: readonly string[];
+};
+
 /**
  * Registers hooks that give each test a fresh sandbox and a fresh Chromium (its own profile),
  * and fail the test on any console error, page error or request to a non-loopback address.
  * A screenshot of the last state is saved after each test.
  */
-export function setupApp(): AppSession {
+export function setupApp(options: AppOptions = {}): AppSession {
   let browser: Browser | null = null;
   let context: BrowserContext | null = null;
   let page: Page | null = null;
@@ -73,7 +78,7 @@ export function setupApp(): AppSession {
     browser = await chromium.launch({
       executablePath: typeof executablePath === 'string' ? executablePath : undefined,
       headless: true,
-      args: chromiumArgs,
+      args: [...chromiumArgs, ...(options.browserArgs ?? [])],
     });
     context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.route('**/*', async (route) => {

@@ -3,6 +3,7 @@ import { registerAdvance } from './advance';
 import { registerAdvantages } from './advantages';
 import { registerAuth } from './auth';
 import { registerBenefit } from './benefit';
+import { registerCompany } from './company';
 import { registerContent } from './content';
 import { registerExpense } from './expense';
 import { registerLanguages } from './languages';
@@ -21,6 +22,7 @@ export const areas: readonly RegisterArea[] = [
   registerPayments,
   registerStatement,
   registerExpense,
+  registerCompany,
   registerRefund,
   registerAdvance,
   registerBenefit,

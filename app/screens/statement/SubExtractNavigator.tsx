@@ -2,6 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ExdtractCompany } from './ExdtractCompany';
+import { ExpenseView } from './ExpenseView';
+import { PhotoExpense } from './PhotoExpense';
+import { SelectPhotoExpense } from './SelectPhotoExpense';
 import type { SubExtractParamList } from './types';
 
 const Stack = createStackNavigator<SubExtractParamList>();
@@ -9,21 +13,27 @@ const Stack = createStackNavigator<SubExtractParamList>();
 // The image list draws no back control.
 const screenOptions = kitHeaderOptions({ withoutBack: ['SelectPhotoExpense'] });
 
-const routes: readonly { name: keyof SubExtractParamList; title: string }[] = [
+type Route = {
+  name: keyof SubExtractParamList;
+  title: string;
+  component?: React.ComponentType;
+};
+
+const routes: readonly Route[] = [
   { name: 'BillComprovant', title: 'Comprovante' },
   { name: 'ExtractDetail', title: 'Detalhes da Transação' },
-  { name: 'ExtractCompany', title: 'Selecionar Empresas' },
-  { name: 'Expense', title: 'Comprovar Gastos' },
-  { name: 'SelectPhotoExpense', title: 'Imagens de Gasto' },
-  { name: 'PhotoExpense', title: 'Imagens de Gasto' },
+  { name: 'ExtractCompany', title: 'Selecionar Empresas', component: ExdtractCompany },
+  { name: 'Expense', title: 'Comprovar Gastos', component: ExpenseView },
+  { name: 'SelectPhotoExpense', title: 'Imagens de Gasto', component: SelectPhotoExpense },
+  { name: 'PhotoExpense', title: 'Imagens de Gasto', component: PhotoExpense },
 ];
 
 /** The statement's detail and expense-proof screens, above the tab shell (root route "SubExtract"). */
 export function SubExtractNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      {routes.map(({ name, title }) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={{ title }} />
+      {routes.map(({ name, title, component = PlaceholderScreen }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title }} />
       ))}
     </Stack.Navigator>
   );

@@ -1,4 +1,5 @@
 import type { ScreenParams } from '../../navigation/types';
+import type { ExpenseImage } from '../../reducers/expense';
 import type { ExpenseProof, ExpenseProofConfig, StatementItem, TransactionId } from './model';
 
 export type ExtractStackParamList = { Extract: undefined };
@@ -19,11 +20,46 @@ export type ExtractDetailParams = {
   vehicle?: ExtractVehicle;
 };
 
+/** A company of the employee's group; its id goes back to the server as it came. */
+export type Company = { id: number | string; name: string };
+
+/** What the company choice is opened with. */
+export type ExtractCompanyParams = {
+  /** The card purchase to prove. */
+  item?: StatementItem;
+  vehicle?: ExtractVehicle;
+};
+
+/** What the expense questionnaire is opened with. */
+export type ExpenseParams = {
+  item?: StatementItem;
+  vehicle?: ExtractVehicle;
+  /** The chosen companies' ids; absent when no choice was made. */
+  companies?: Company['id'][];
+};
+
+/** What the image list of a proof is opened with. */
+export type SelectPhotoExpenseParams = {
+  /** The purchase whose first proof gets the photos. */
+  item?: StatementItem;
+  /** Opened by the questionnaire; the screen behaves the same without it. */
+  init?: boolean;
+};
+
+/** What the camera screen is opened with. */
+export type PhotoExpenseParams = {
+  item?: StatementItem;
+  /** The kind's letter: "I", "O", "F" or "C". */
+  option?: string;
+  /** The image list at the moment of the tap. */
+  imagesUrl?: ExpenseImage[];
+};
+
 export type SubExtractParamList = {
   BillComprovant: ScreenParams;
   ExtractDetail: ExtractDetailParams;
-  ExtractCompany: ScreenParams;
-  Expense: ScreenParams;
-  SelectPhotoExpense: ScreenParams;
-  PhotoExpense: ScreenParams;
+  ExtractCompany: ExtractCompanyParams | undefined;
+  Expense: ExpenseParams | undefined;
+  SelectPhotoExpense: SelectPhotoExpenseParams | undefined;
+  PhotoExpense: PhotoExpenseParams | undefined;
 };
