@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { BillComprovant } from './BillComprovant';
+import { ExtractDetail } from './ExtractDetail';
 import type { SubExtractParamList } from './types';
 
 const Stack = createStackNavigator<SubExtractParamList>();
@@ -9,9 +11,16 @@ const Stack = createStackNavigator<SubExtractParamList>();
 // The image list draws no back control.
 const screenOptions = kitHeaderOptions({ withoutBack: ['SelectPhotoExpense'] });
 
-const routes: readonly { name: keyof SubExtractParamList; title: string }[] = [
-  { name: 'BillComprovant', title: 'Comprovante' },
-  { name: 'ExtractDetail', title: 'Detalhes da Transação' },
+type Route = {
+  name: keyof SubExtractParamList;
+  title: string;
+  // Each screen takes its own route's params.
+  component?: React.ComponentType<never>;
+};
+
+const routes: readonly Route[] = [
+  { name: 'BillComprovant', title: 'Comprovante', component: BillComprovant },
+  { name: 'ExtractDetail', title: 'Detalhes da Transação', component: ExtractDetail },
   { name: 'ExtractCompany', title: 'Selecionar Empresas' },
   { name: 'Expense', title: 'Comprovar Gastos' },
   { name: 'SelectPhotoExpense', title: 'Imagens de Gasto' },
@@ -22,8 +31,13 @@ const routes: readonly { name: keyof SubExtractParamList; title: string }[] = [
 export function SubExtractNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      {routes.map(({ name, title }) => (
-        <Stack.Screen key={name} name={name} component={PlaceholderScreen} options={{ title }} />
+      {routes.map(({ name, title, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={(component ?? PlaceholderScreen) as React.ComponentType}
+          options={{ title }}
+        />
       ))}
     </Stack.Navigator>
   );

@@ -6,6 +6,9 @@ export type ExtractStackParamList = { Extract: undefined };
 /** The vehicle whose statement an entry belongs to. */
 export type ExtractVehicle = { id: number | string; licensePlate: string | null };
 
+/** What a bill's receipt is opened with: the entry, for its title and bill link. */
+export type BillComprovantParams = { item?: StatementItem };
+
 /** What the transaction details are opened with. */
 export type ExtractDetailParams = {
   /** The transaction to fetch. */
@@ -20,7 +23,7 @@ export type ExtractDetailParams = {
 };
 
 export type SubExtractParamList = {
-  BillComprovant: ScreenParams;
+  BillComprovant: BillComprovantParams | undefined;
   ExtractDetail: ExtractDetailParams;
   ExtractCompany: ScreenParams;
   Expense: ScreenParams;
