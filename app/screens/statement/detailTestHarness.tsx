@@ -97,13 +97,17 @@ export function detailParams(store: AppStore, id: number): Promise<ExtractDetail
   });
 }
 
-/** Opens a screen of the statement's detail stack above the tabs. */
-export async function openSubExtract(screenName: string, params: object): Promise<void> {
+/** Opens a screen of the statement's detail stack above the tabs, and waits for `shown`. */
+export async function openSubExtract(
+  screenName: string,
+  params: object,
+  shown: string = screenName,
+): Promise<void> {
   await act(async () => {
     navigate('SubExtract', { screen: screenName, params: { ...params } });
     await jest.runOnlyPendingTimersAsync();
   });
-  await eventually(() => screen.getByTestId(`screen-${screenName}`));
+  await eventually(() => screen.getByTestId(`screen-${shown}`));
 }
 
 /** The details of entry `id`, opened as the statement tab opens them, once they are drawn. */
@@ -114,11 +118,12 @@ export async function openDetail(store: AppStore, id: number): Promise<ExtractDe
   return params;
 }
 
-/** The names of the root stack's routes, bottom first, with the inner screen of each. */
+/** The names of the root stack's routes, bottom first; the detail stacks with their screen. */
 export function rootRoutes(): string[] {
   const state = navigationRef.getRootState();
   return (state?.routes ?? []).map((route) => {
+    if (route.name !== 'SubExtract') return route.name;
     const inner = route.state?.routes[route.state.index ?? 0]?.name;
-    return inner === undefined ? route.name : `${route.name}/${inner}`;
+    return `${route.name}/${inner ?? (route.params as { screen?: string } | undefined)?.screen}`;
   });
 }
