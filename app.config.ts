@@ -8,6 +8,9 @@ const env = (name: string, fallback: string): string => {
 const edition = env('VEXORA_EDITION', 'vexora');
 const isVexora = edition !== 'vexplus';
 const serverURL = env('VEXORA_SERVER_URL', 'http://127.0.0.1:8787');
+const webPages = env('VEXORA_WEB_PAGES', `${serverURL}/pages`);
+// The sandbox serves both editions' web sites under the web pages' address.
+const siteURL = env('VEXORA_SITE_URL', `${webPages}/${isVexora ? 'vexora' : 'vexplus'}`);
 
 // Analytics needs the service's own files; a build without them sends nothing.
 const analyticsAndroidFile = env('VEXORA_ANALYTICS_ANDROID_FILE', '');
@@ -104,9 +107,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       reviewAccount: env('VEXORA_REVIEW_ACCOUNT', ''),
       contentHost: env('VEXORA_CONTENT_HOST', `${serverURL}/content`),
       fileStore: env('VEXORA_FILE_STORE', `${serverURL}/files`),
-      webPages: env('VEXORA_WEB_PAGES', `${serverURL}/pages`),
+      webPages,
       gallery: env('VEXORA_GALLERY', '') === '1',
-      demoSignIn: env('VEXORA_DEMO_SIGN_IN', '') === '1',
+      siteURL,
+      adminURL: env('VEXORA_ADMIN_URL', `${webPages}/admin-${isVexora ? 'vexora' : 'vexplus'}`),
+      siteDomain: env('VEXORA_SITE_DOMAIN', new URL(siteURL).host),
+      legalName: env('VEXORA_LEGAL_NAME', 'Vexora Benefícios Ltda'),
+      companyRegistration: env('VEXORA_COMPANY_REGISTRATION', '00.000.000/0001-00'),
+      foodProgrammeRegistration: env('VEXORA_FOOD_PROGRAMME_REGISTRATION', '000000'),
     },
   },
 });

@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,5 +6,12 @@ const config = getDefaultConfig(__dirname);
 // The web animation player's WebAssembly is bundled as an asset and served by the app.
 config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/babelTransformer');
+
+// The build settings (VEXORA_* variables) are inlined into the bundle with the app config, so
+// modules cached under other settings (another server port, another edition) must not be reused.
+const settings = Object.entries(process.env)
+  .filter(([name]) => name.startsWith('VEXORA_'))
+  .sort(([a], [b]) => a.localeCompare(b));
+config.cacheVersion = createHash('sha1').update(JSON.stringify(settings)).digest('hex');
 
 module.exports = config;

@@ -15,7 +15,16 @@ export type BuildSettings = {
   fileStore: string;
   webPages: string;
   gallery: boolean;
-  demoSignIn: boolean;
+  /** The edition's web site, home of the help pages. */
+  siteURL: string;
+  /** The edition's admin web site, home of the forgot-password page. */
+  adminURL: string;
+  /** The web domain that the pages' back link checks before it talks to the app. */
+  siteDomain: string;
+  /** The maker's legal name and registration numbers, shown under the sign-in form. */
+  legalName: string;
+  companyRegistration: string;
+  foodProgrammeRegistration: string;
 };
 
 type Extra = { buildConfig?: Partial<BuildConfig>; settings?: Partial<BuildSettings> };
@@ -38,5 +47,10 @@ export const buildSettings: BuildSettings = {
   fileStore: extra.settings?.fileStore ?? `${buildConfig.serverURL}/files`,
   webPages: extra.settings?.webPages ?? `${buildConfig.serverURL}/pages`,
   gallery: extra.settings?.gallery ?? false,
-  demoSignIn: extra.settings?.demoSignIn ?? false,
+  siteURL: extra.settings?.siteURL ?? `${buildConfig.serverURL}/pages/vexora`,
+  adminURL: extra.settings?.adminURL ?? `${buildConfig.serverURL}/pages/admin-vexora`,
+  siteDomain: extra.settings?.siteDomain ?? '',
+  legalName: extra.settings?.legalName ?? '',
+  companyRegistration: extra.settings?.companyRegistration ?? '',
+  foodProgrammeRegistration: extra.settings?.foodProgrammeRegistration ?? '',
 };

@@ -5,6 +5,7 @@ const app = setupApp();
 describe('web app', () => {
   it('starts and shows its first screen', async () => {
     const page = await app.open();
-    await page.waitForSelector(byTestId('app-root'), { state: 'visible' });
+    // A fresh profile starts on the first-run slides.
+    await page.waitForSelector(byTestId('presentation-previewApp'), { state: 'visible' });
   });
 });

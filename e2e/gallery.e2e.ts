@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, setupApp } from './helpers';
+import { openSignIn } from './signIn';
 
 const app = setupApp();
 
-/** Opens the component gallery from the sign-in area. */
+/** Opens the component gallery from the sign-in screen. */
 async function openGallery(page: Page): Promise<void> {
-  await page.waitForSelector(byTestId('app-root'), { state: 'visible' });
+  await openSignIn(page);
   await page.getByText('Galeria de componentes').click();
   await page.waitForSelector(byTestId('gallery'), { state: 'visible' });
 }

@@ -17,7 +17,6 @@ function exportWeb(serverURL) {
   if (reuse && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   const { ms } = expoExport('web', outputDir, {
     VEXORA_SERVER_URL: serverURL,
-    VEXORA_DEMO_SIGN_IN: '1',
     VEXORA_GALLERY: '1',
   });
   writeFileSync(stampFile, stamp);

@@ -2,16 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { demoEmployee } from '../sandbox/client';
 import { byTestId, setupApp } from './helpers';
+import { signInFromStart } from './signIn';
 
 const app = setupApp();
 
-const signInLabel = 'Entrar como funcionária de demonstração';
-
-/** Signs the demo employee in from the sign-in placeholder and waits for the tab shell. */
+/** Signs the demo employee in from a fresh start and waits for the tab shell. */
 async function signIn(page: Page): Promise<void> {
-  await page.waitForSelector(byTestId('app-root'), { state: 'visible' });
-  await page.getByText(signInLabel).click();
-  await page.waitForSelector(byTestId('screen-Home'), { state: 'visible' });
+  await signInFromStart(page, demoEmployee.email, demoEmployee.password);
   await page.getByRole('tab', { name: 'Perfil' }).waitFor();
 }
 
@@ -68,7 +65,7 @@ const expectedTabs: GlyphReport[] = [
 ];
 
 describe('tab shell', () => {
-  it('shows the five tab buttons drawn from the icon font after the demo sign-in', async () => {
+  it('shows the five tab buttons drawn from the icon font after the sign-in', async () => {
     const page = await app.open();
     await signIn(page);
     expect(await page.evaluate(() => localStorage.getItem('email'))).toBe(

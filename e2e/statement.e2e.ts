@@ -1,19 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { receivedRequests } from '../sandbox/client';
+import { demoEmployee, receivedRequests } from '../sandbox/client';
 import { byTestId, setupApp } from './helpers';
+import { signInFromStart } from './signIn';
 
 const app = setupApp();
 
-const signInLabel = 'Entrar como funcionária de demonstração';
 const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
 // The first page: 20 entries and the four charges ahead.
 const firstPageRows = 24;
 
 async function signIn(page: Page): Promise<void> {
-  await page.waitForSelector(byTestId('app-root'), { state: 'visible' });
-  await page.getByText(signInLabel).click();
-  await page.waitForSelector(byTestId('screen-Home'), { state: 'visible' });
+  await signInFromStart(page, demoEmployee.email, demoEmployee.password);
 }
 
 async function statementPages(): Promise<unknown[]> {

@@ -24,3 +24,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The web view is native only.
+jest.mock('react-native-webview', () => jest.requireActual<object>('./fakes/webview'));

@@ -2,12 +2,12 @@
 // Each call takes the sandbox address as an optional last argument; by default it is
 // process.env.SANDBOX_URL, which the test harnesses set.
 
-import { demoEmployee, seededEmployees } from './seed/auth';
+import { demoEmployee, expiredSessionToken, seededEmployees } from './seed/auth';
 import type { SeedEmployee } from './seed/auth';
 import type { FaultSpec, QueuedFault, RecordedRequest } from './types';
 
 export type { FaultSpec, QueuedFault, RecordedRequest, SeedEmployee };
-export { demoEmployee, seededEmployees };
+export { demoEmployee, expiredSessionToken, seededEmployees };
 
 export type RequestFilter = { method?: string; path?: string; pathPrefix?: string };
 

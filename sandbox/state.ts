@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { SeedEmployee } from './seed/auth';
-import { seededEmployees } from './seed/auth';
+import { expiredSessionToken, seededEmployees } from './seed/auth';
 import type { QueuedFault, RecordedRequest } from './types';
 
 export type Session = { token: string; employee: SeedEmployee; expired: boolean };
@@ -41,6 +41,14 @@ export function resetState(state: SandboxState): void {
   state.sessions.clear();
   for (const employee of state.employees) {
     state.sessions.set(employee.token, { token: employee.token, employee, expired: false });
+  }
+  const main = state.employees[0];
+  if (main) {
+    state.sessions.set(expiredSessionToken, {
+      token: expiredSessionToken,
+      employee: main,
+      expired: true,
+    });
   }
   state.areas.clear();
   state.requests = [];

@@ -15,13 +15,9 @@ function portFromArgs(argv: string[]): number {
 async function main(): Promise<void> {
   const port = portFromArgs(process.argv.slice(2));
   const origin = `http://127.0.0.1:${port}`;
-  const demoSignIn: unknown = process.env.VEXORA_DEMO_SIGN_IN;
 
   process.stdout.write(`Building the web app for ${origin} ...\n`);
-  const { ms, outputDir } = expoExport('web', 'dist', {
-    VEXORA_SERVER_URL: origin,
-    VEXORA_DEMO_SIGN_IN: typeof demoSignIn === 'string' ? demoSignIn : '1',
-  });
+  const { ms, outputDir } = expoExport('web', 'dist', { VEXORA_SERVER_URL: origin });
   process.stdout.write(`Built in ${(ms / 1000).toFixed(1)} s.\n`);
 
   const sandbox = await buildSandbox({ port, webDir: outputDir });

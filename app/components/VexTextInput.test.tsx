@@ -82,6 +82,16 @@ describe('VexTextInput field', () => {
     expect(screen.getByTestId('vex-text-input-field').props.value).toBe('11');
   });
 
+  it('keeps the same field when "+55" comes and goes, so it keeps the focus', () => {
+    const view = render(<VexTextInput theme="dark" value="" />);
+    const field = screen.getByTestId('vex-text-input-field');
+    view.rerender(<VexTextInput theme="dark" prefix value="(1" />);
+    expect(screen.getByText('+55')).toBeTruthy();
+    expect(screen.getByTestId('vex-text-input-field')).toBe(field);
+    view.rerender(<VexTextInput theme="dark" value="" />);
+    expect(screen.getByTestId('vex-text-input-field')).toBe(field);
+  });
+
   it.each<[string, string | null | undefined, boolean]>([
     ['null label', null, false],
     ['default label', undefined, true],

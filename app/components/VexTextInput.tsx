@@ -207,13 +207,18 @@ function Field(props: VexTextInputProps): React.JSX.Element {
     },
   };
 
-  if (!prefix) {
-    return <TextInput {...common} style={[box, text, inputStyle]} />;
-  }
+  // One tree with and without "+55", so the field keeps its focus when the prefix comes or goes.
   return (
-    <View style={[box, styles.prefixed, inputStyle]}>
-      <Text style={[text, styles.prefix, textPart(inputStyle)]}>{phonePrefix}</Text>
-      <TextInput {...common} style={[text, styles.prefixedInput, textPart(inputStyle)]} />
+    <View style={prefix ? [box, styles.prefixed, inputStyle] : { width: box.width }}>
+      {prefix ? (
+        <Text style={[text, styles.prefix, textPart(inputStyle)]}>{phonePrefix}</Text>
+      ) : null}
+      <TextInput
+        {...common}
+        style={
+          prefix ? [text, styles.prefixedInput, textPart(inputStyle)] : [box, text, inputStyle]
+        }
+      />
     </View>
   );
 }

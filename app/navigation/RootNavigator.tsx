@@ -3,9 +3,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { buildSettings } from '../buildConfig';
 import { AuthNavigator } from '../screens/auth/AuthNavigator';
+import { Help } from '../screens/auth/Help';
+import { Presentation } from '../screens/auth/Presentation';
+import { UpdateScreen } from '../screens/auth/UpdateScreen';
 import { SubExplorerNavigator } from '../screens/explorer/SubExplorerNavigator';
 import { GalleryNavigator } from '../screens/gallery/GalleryNavigator';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { SubPaymentNavigator } from '../screens/payment/SubPaymentNavigator';
 import { SubProfileNavigator } from '../screens/profile/SubProfileNavigator';
 import { SubExtractNavigator } from '../screens/statement/SubExtractNavigator';
@@ -27,9 +29,9 @@ export function RootNavigator(): React.JSX.Element {
       >
         <Stack.Screen name="Auth" component={AuthNavigator} />
         <Stack.Screen name="Root" component={BottomTabNavigator} />
-        <Stack.Screen name="Update" component={PlaceholderScreen} />
-        <Stack.Screen name="Presentation" component={PlaceholderScreen} />
-        <Stack.Screen name="Help" component={PlaceholderScreen} />
+        <Stack.Screen name="Update" component={UpdateScreen} />
+        <Stack.Screen name="Presentation" component={Presentation} />
+        <Stack.Screen name="Help" component={Help} />
         <Stack.Screen name="SubExplorer" component={SubExplorerNavigator} />
         <Stack.Screen name="SubExtract" component={SubExtractNavigator} />
         <Stack.Screen name="SubPayment" component={SubPaymentNavigator} />

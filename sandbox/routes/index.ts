@@ -6,6 +6,7 @@ import { registerBenefit } from './benefit';
 import { registerContent } from './content';
 import { registerExpense } from './expense';
 import { registerLanguages } from './languages';
+import { registerPages } from './pages';
 import { registerPayments } from './payments';
 import { registerPing } from './ping';
 import { registerProfile } from './profile';
@@ -26,4 +27,5 @@ export const areas: readonly RegisterArea[] = [
   registerAdvantages,
   registerLanguages,
   registerContent,
+  registerPages,
 ];

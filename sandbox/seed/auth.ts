@@ -74,4 +74,10 @@ export const seededEmployees: readonly SeedEmployee[] = [
 
 export const demoEmployee: SeedEmployee = seededEmployees[0]!;
 
+/**
+ * A session of the main employee that has expired: it is known to the sandbox after every
+ * reset and always answered with HTTP 401, as a token a device kept after its session ended.
+ */
+export const expiredSessionToken = 'sandbox-token-main-expired-4e8a1c07';
+
 export const invalidLoginMessage = 'Login ou senha inválidos.';

@@ -1,8 +1,13 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigatorOptions } from '../../navigation/navigatorOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import { AuthPlaceholder } from './AuthPlaceholder';
+import type { RootStackParamList } from '../../navigation/types';
+import { Forgot } from './Forgot';
+import { ForgotWeb } from './ForgotWeb';
+import { Login } from './Login';
+import { ScreenSwitch } from './ScreenSwitch';
 
 export type AuthStackParamList = {
   Login: undefined;
@@ -11,6 +16,12 @@ export type AuthStackParamList = {
   ForgotWeb: undefined;
   SearchAuth: undefined;
 };
+
+/** A screen of the sign-in stack, which also reaches the root stack's routes. */
+export type AuthScreenProps<Name extends keyof AuthStackParamList> = CompositeScreenProps<
+  StackScreenProps<AuthStackParamList, Name>,
+  StackScreenProps<RootStackParamList>
+>;
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -21,10 +32,10 @@ export function AuthNavigator(): React.JSX.Element {
       initialRouteName="ScreenSwitch"
       screenOptions={{ ...navigatorOptions, presentation: 'modal', headerShown: false }}
     >
-      <Stack.Screen name="Login" component={AuthPlaceholder} />
-      <Stack.Screen name="ScreenSwitch" component={AuthPlaceholder} />
-      <Stack.Screen name="ForgotWeb" component={PlaceholderScreen} />
-      <Stack.Screen name="SearchAuth" component={PlaceholderScreen} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="ScreenSwitch" component={ScreenSwitch} />
+      <Stack.Screen name="ForgotWeb" component={ForgotWeb} />
+      <Stack.Screen name="SearchAuth" component={Forgot} />
     </Stack.Navigator>
   );
 }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { buildSettings } from '../../buildConfig';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { createAppStore } from '../../store/store';
+import { setStorage } from '../../utils/storage';
 import { GalleryNavigator } from './GalleryNavigator';
 
 function renderGallery(): ReturnType<typeof createAppStore> {
@@ -68,17 +69,19 @@ describe('the gallery in the root stack', () => {
     'is reachable from the sign-in area only when the build asks (%p)',
     async (gallery) => {
       const replaced = jest.replaceProperty(buildSettings, 'gallery', gallery);
+      // A last login leads the start to the sign-in screen, where the gallery is offered.
+      await setStorage('email', 'mariana.costa@example.com');
       render(
         <Provider store={createAppStore()}>
           <RootNavigator />
         </Provider>,
       );
-      await screen.findByTestId('app-root');
+      await screen.findByTestId('screen-Login');
       if (gallery) {
         await userEvent.setup().press(screen.getByText('Galeria de componentes'));
         expect(await screen.findByTestId('gallery')).toBeTruthy();
         await userEvent.setup().press(screen.getByLabelText('Voltar'));
-        expect(await screen.findByTestId('app-root')).toBeTruthy();
+        expect(await screen.findByTestId('screen-Login')).toBeTruthy();
       } else {
         expect(screen.queryByText('Galeria de componentes')).toBeNull();
       }

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { resetSandbox } from '../../../sandbox/client';
+import { buildSettings } from '../../buildConfig';
+import { navigationRef } from '../../navigation/navigationRef';
+import { clearDevice, findTestId, focusedPath, settle, startApp, storeBefore } from './authTesting';
+
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(() => Promise.resolve()),
+  preventAutoHideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// The hardware back key: the listeners the screens register, pressed by the test.
+const backListeners = new Set<() => boolean | null | undefined>();
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.add(listener);
+  return { remove: () => backListeners.delete(listener) };
+});
+function pressBack(): boolean {
+  return [...backListeners].reverse().some((listener) => listener() === true);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ advanceTimers: true });
+  await resetSandbox();
+  await clearDevice();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function fromLogin(): Promise<void> {
+  await storeBefore({ email: 'mariana.costa@example.com' });
+  await startApp();
+  await findTestId('screen-Login');
+}
+
+async function fromHome(origin?: string): Promise<void> {
+  await startApp();
+  await act(async () => {
+    navigationRef.resetRoot({
+      index: 1,
+      routes: [
+        { name: 'Root', params: { screen: 'Home' } },
+        { name: 'Help', params: origin === undefined ? undefined : { origin } },
+      ],
+    });
+    await Promise.resolve();
+  });
+  await findTestId('screen-Help');
+  await settle();
+}
+
+const page = () => screen.getByTestId('help-page');
+
+async function postFromPage(data: string): Promise<void> {
+  await act(async () => {
+    fireEvent(page(), 'message', { nativeEvent: { data } });
+    await Promise.resolve();
+  });
+  await settle();
+}
+
+describe('the help pages', () => {
+  it('from the sign-in show the product’s view with the script, and "Voltar" returns there', async () => {
+    await fromLogin();
+    fireEvent.press(screen.getByTestId('login-help'));
+    await findTestId('screen-Help');
+    await settle();
+    expect(page().props.source).toEqual({
+      uri: `${buildSettings.siteURL}/faq-vexora?view=Sobre%20a%20Vexora`,
+    });
+    expect(page().props.injectedJavaScript).toContain('VOLTAR');
+
+    await postFromPage('clicked somewhere');
+    expect(focusedPath()[0]).toEqual(['Auth', 'Help']);
+    await postFromPage('Voltar');
+    expect(focusedPath()).toEqual([['Auth'], ['Login']]);
+  });
+
+  it.each([['Home'], [undefined]])(
+    'from elsewhere (origin %s) show the employee’s view and go back to Home',
+    async (origin) => {
+      await fromHome(origin);
+      expect(page().props.source).toEqual({
+        uri: `${buildSettings.siteURL}/faq-vexora?view=Colaborador`,
+      });
+      await postFromPage('Voltar');
+      // The tab shell below is returned to, not stacked again.
+      expect(focusedPath()[0]).toEqual(['Root']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    },
+  );
+
+  it('take the hardware back key while shown', async () => {
+    await fromHome('Home');
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(focusedPath()[0]).toEqual(['Root']);
+    expect(pressBack()).toBe(false);
+  });
+});
+
+describe('the forgot-password page', () => {
+  it('opens the admin site with its script; "Voltar" and the back key pop back to the sign-in', async () => {
+    await fromLogin();
+    for (const leave of ['message', 'backKey'] as const) {
+      fireEvent.press(screen.getByText('Não sei minha senha'));
+      await findTestId('screen-ForgotWeb');
+      await settle();
+      const forgot = screen.getByTestId('forgot-page');
+      expect(forgot.props.source).toEqual({ uri: `${buildSettings.adminURL}/auth/forgot` });
+      expect(forgot.props.injectedJavaScript).toContain('VOLTAR');
+      if (leave === 'message') {
+        await act(async () => {
+          fireEvent(forgot, 'message', { nativeEvent: { data: 'Voltar' } });
+          await Promise.resolve();
+        });
+      } else {
+        expect(pressBack()).toBe(true);
+      }
+      await settle();
+      expect(focusedPath()).toEqual([['Auth'], ['Login']]);
+    }
+  });
+});

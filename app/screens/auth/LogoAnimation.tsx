@@ -1,0 +1,22 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet } from 'react-native';
+
+import logoAnimation from '../../assets/animations/logo.json';
+
+export const logoAnimationHeight = 350;
+
+/** The main edition's logo drawing itself once, full width. */
+export function LogoAnimation(): React.JSX.Element {
+  return (
+    <LottieView
+      source={logoAnimation}
+      autoPlay
+      loop={false}
+      resizeMode="contain"
+      style={styles.logo}
+      testID="logo-animation"
+    />
+  );
+}
+
+const styles = StyleSheet.create({ logo: { width: '100%', height: logoAnimationHeight } });

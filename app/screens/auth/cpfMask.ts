@@ -1,0 +1,12 @@
+/** A masked CPF is complete at 14 characters: 000.000.000-00. */
+export const cpfMaskedLength = 14;
+
+/** The CPF as 000.000.000-00, built from the digits typed or pasted so far (at most eleven). */
+export function maskCpf(text: string): string {
+  const digits = text.replace(/\D/g, '').slice(0, 11);
+  let masked = digits.slice(0, 3);
+  if (digits.length > 3) masked += `.${digits.slice(3, 6)}`;
+  if (digits.length > 6) masked += `.${digits.slice(6, 9)}`;
+  if (digits.length > 9) masked += `-${digits.slice(9, 11)}`;
+  return masked;
+}
