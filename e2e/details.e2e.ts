@@ -2,12 +2,12 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from 'playwright-core';
 
-import { receivedRequests } from '../sandbox/client';
+import { demoEmployee, receivedRequests } from '../sandbox/client';
 import { byTestId, setupApp } from './helpers';
+import { signInFromStart } from './signIn';
 
 const app = setupApp();
 
-const signInLabel = 'Entrar como funcionária de demonstração';
 const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
 const purchase = 'Aplicativo Mobi';
 const bill = 'Pagamento de Boleto - Condomínio';
@@ -23,9 +23,7 @@ async function sessionToken(): Promise<string | undefined> {
 }
 
 async function openStatement(page: Page): Promise<void> {
-  await page.waitForSelector(byTestId('app-root'), { state: 'visible' });
-  await page.getByText(signInLabel).click();
-  await page.waitForSelector(byTestId('screen-Home'), { state: 'visible' });
+  await signInFromStart(page, demoEmployee.email, demoEmployee.password);
   await page.getByRole('tab', { name: 'Fatura' }).click();
   await page.waitForSelector(byTestId('screen-Extract'), { state: 'visible' });
   await page.getByText(newestCharge).waitFor();
