@@ -5,6 +5,7 @@ import * as clipboard from 'expo-clipboard';
 import type * as ClipboardFake from '../../../jest/fakes/clipboard';
 import type { FaultSpec } from '../../../sandbox/client';
 import { queueFault, receivedRequests } from '../../../sandbox/client';
+import { formatMoney } from '../../components/money';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStore } from '../../store/store';
 import * as analytics from '../../utils/analytics';
@@ -123,7 +124,13 @@ describe('the transaction details by kind of transaction', () => {
     {
       kind: 'a fuel purchase with a proof',
       id: 900017,
-      shows: ['Imagens do comprovante de gasto', 'Comprovante de Gasto', 'Validação'],
+      shows: [
+        'Imagens do comprovante de gasto',
+        'Comprovante de Gasto',
+        'Validação',
+        'Km:',
+        '55.212',
+      ],
       hides: ['Comprovar Gastos'],
       check: true,
     },
@@ -261,6 +268,14 @@ describe('the way into the expense proof', () => {
       'SubExtract/SelectPhotoExpense',
     ]);
     expect(currentParams()).toMatchObject({ item: { id: 900017, expenses: { isPending: false } } });
+  });
+
+  it("shows a hotel proof's daily cost in reais", async () => {
+    const store = await openApp();
+    const { item } = await openDetail(store, 900062);
+    const cents = Math.round(Number(item?.value) * 100);
+    expect(screen.getByText('Custo da diária:')).toBeTruthy();
+    expect(screen.getByText(formatMoney(Math.round(cents / 2) / 100))).toBeTruthy();
   });
 
   it('shows only the proof summary when proof photos are off', async () => {
