@@ -1,4 +1,5 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,13 +16,12 @@ import { checkPermissionsFile } from '../../utils/permissions';
 import { failureMessage, fetchBillReceipt, receiptFileName, sessionToken } from './billReceipt';
 import type { SubExtractParamList } from './types';
 
-type Props = StackScreenProps<SubExtractParamList, 'BillComprovant'>;
-
 // Six rows of skeleton while the receipt loads.
 const skeletonRows: readonly LabelInfoRow[] = Array.from({ length: 6 }, (_, key) => ({ key }));
 
 /** A paid bill's receipt, from the entry's bill link, with its PDF to keep on the device. */
-export function BillComprovant({ route }: Props): React.JSX.Element {
+export function BillComprovant(): React.JSX.Element {
+  const route = useRoute<RouteProp<SubExtractParamList, 'BillComprovant'>>();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
   const [item] = useState(() => route.params?.item);

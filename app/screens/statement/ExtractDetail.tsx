@@ -1,5 +1,5 @@
-import { StackActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -29,15 +29,15 @@ import {
 } from './transactionDetail';
 import type { SubExtractParamList } from './types';
 
-type Props = StackScreenProps<SubExtractParamList, 'ExtractDetail'>;
-
 export const DETAIL_UNAVAILABLE_TEXT =
   'Não foi possível mostrar os detalhes desta transação. Tente novamente mais tarde.';
 
 type Loaded = { item: StatementItem | null; message: DetailMessage; unusable: boolean };
 
 /** One transaction of the statement, with the blocks its kind calls for. */
-export function ExtractDetail({ navigation, route }: Props): React.JSX.Element {
+export function ExtractDetail(): React.JSX.Element {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<SubExtractParamList, 'ExtractDetail'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);

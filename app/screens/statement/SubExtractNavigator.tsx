@@ -14,8 +14,7 @@ const screenOptions = kitHeaderOptions({ withoutBack: ['SelectPhotoExpense'] });
 type Route = {
   name: keyof SubExtractParamList;
   title: string;
-  // Each screen takes its own route's params.
-  component?: React.ComponentType<never>;
+  component?: React.ComponentType;
 };
 
 const routes: readonly Route[] = [
@@ -31,13 +30,8 @@ const routes: readonly Route[] = [
 export function SubExtractNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      {routes.map(({ name, title, component }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={(component ?? PlaceholderScreen) as React.ComponentType}
-          options={{ title }}
-        />
+      {routes.map(({ name, title, component = PlaceholderScreen }) => (
+        <Stack.Screen key={name} name={name} component={component} options={{ title }} />
       ))}
     </Stack.Navigator>
   );
