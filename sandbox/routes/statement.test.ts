@@ -95,3 +95,33 @@ describe('bill receipts', () => {
     expect(pdfs).toBeGreaterThan(0);
   });
 });
+
+describe('transaction details', () => {
+  async function transaction(id: number): Promise<Record<string, unknown>> {
+    const answer = await fetch(`${sandbox.url}/api/employee/transaction?transaction=${id}`, {
+      headers: { Authorization: token },
+    });
+    const body = (await answer.json()) as { success: boolean; transaction: Txn };
+    expect(body.success).toBe(true);
+    return body.transaction;
+  }
+
+  it.each<[string, number, Record<string, unknown>]>([
+    [
+      'a declined order',
+      900073,
+      {
+        detalhes: expect.any(String),
+        declined: expect.objectContaining({ name: expect.any(String) }),
+      },
+    ],
+    [
+      'a notice held in a record',
+      900060,
+      { mode: { message: { message: expect.any(String) }, category: 'warning' } },
+    ],
+    ['a notice as text', 900013, { mode: { message: expect.any(String), category: 'info' } }],
+  ])('holds %s', async (_case, id, expected) => {
+    expect(await transaction(id)).toMatchObject(expected);
+  });
+});

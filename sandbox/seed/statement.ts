@@ -237,6 +237,8 @@ export function buildStatement(baseURL: string, now: number): EmployeeStatement 
       if (i % 17 === 4) {
         txn.declined = pick(random, declines);
         delete txn.details;
+        // An order that was declined: its details come before the decline reason.
+        if (i === 72) txn.detalhes = 'Pedido 48377: 1 café expresso, 2 pães de queijo.';
       } else if (i % 31 === 6) {
         txn.details = { pending: value, confirmed: 0, cancelled: 0, expired: 0 };
         txn.promise = true;
@@ -248,7 +250,11 @@ export function buildStatement(baseURL: string, now: number): EmployeeStatement 
       } else if (i % 41 === 10) {
         txn.detalhes = 'Pedido 48213: 2 refeições executivas, 1 suco natural.';
       } else if (i % 47 === 12) {
-        txn.mode = { message: 'Compra realizada por aproximação.', category: 'info' };
+        // The notice's text comes plain or inside a record.
+        txn.mode =
+          i === 59
+            ? { message: { message: 'Compra feita com a carteira digital.' }, category: 'warning' }
+            : { message: 'Compra realizada por aproximação.', category: 'info' };
       } else if (i % 53 === 13) {
         txn.validation = true;
         txn.status = 'Validação';

@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { BillComprovant } from './BillComprovant';
 import { ExdtractCompany } from './ExdtractCompany';
 import { ExpenseView } from './ExpenseView';
+import { ExtractDetail } from './ExtractDetail';
 import { PhotoExpense } from './PhotoExpense';
 import { SelectPhotoExpense } from './SelectPhotoExpense';
 import type { SubExtractParamList } from './types';
@@ -16,12 +17,12 @@ const screenOptions = kitHeaderOptions({ withoutBack: ['SelectPhotoExpense'] });
 type Route = {
   name: keyof SubExtractParamList;
   title: string;
-  component?: React.ComponentType;
+  component: React.ComponentType;
 };
 
 const routes: readonly Route[] = [
-  { name: 'BillComprovant', title: 'Comprovante' },
-  { name: 'ExtractDetail', title: 'Detalhes da Transação' },
+  { name: 'BillComprovant', title: 'Comprovante', component: BillComprovant },
+  { name: 'ExtractDetail', title: 'Detalhes da Transação', component: ExtractDetail },
   { name: 'ExtractCompany', title: 'Selecionar Empresas', component: ExdtractCompany },
   { name: 'Expense', title: 'Comprovar Gastos', component: ExpenseView },
   { name: 'SelectPhotoExpense', title: 'Imagens de Gasto', component: SelectPhotoExpense },
@@ -32,7 +33,7 @@ const routes: readonly Route[] = [
 export function SubExtractNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      {routes.map(({ name, title, component = PlaceholderScreen }) => (
+      {routes.map(({ name, title, component }) => (
         <Stack.Screen key={name} name={name} component={component} options={{ title }} />
       ))}
     </Stack.Navigator>

@@ -1,4 +1,3 @@
-import type { ScreenParams } from '../../navigation/types';
 import type { ExpenseImage } from '../../reducers/expense';
 import type { ExpenseProof, ExpenseProofConfig, StatementItem, TransactionId } from './model';
 
@@ -6,6 +5,9 @@ export type ExtractStackParamList = { Extract: undefined };
 
 /** The vehicle whose statement an entry belongs to. */
 export type ExtractVehicle = { id: number | string; licensePlate: string | null };
+
+/** What a bill's receipt is opened with: the entry, for its title and bill link. */
+export type BillComprovantParams = { item?: StatementItem };
 
 /** What the transaction details are opened with. */
 export type ExtractDetailParams = {
@@ -56,7 +58,7 @@ export type PhotoExpenseParams = {
 };
 
 export type SubExtractParamList = {
-  BillComprovant: ScreenParams;
+  BillComprovant: BillComprovantParams | undefined;
   ExtractDetail: ExtractDetailParams;
   ExtractCompany: ExtractCompanyParams | undefined;
   Expense: ExpenseParams | undefined;

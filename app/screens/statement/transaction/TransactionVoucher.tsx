@@ -1,0 +1,89 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BoxBorder } from '../../../components/BoxBorder';
+import { TextBody, TextValue } from '../../../components/ReceiptText';
+import type { ThemeName } from '../../../theme';
+import { themes, vexStyle } from '../../../theme';
+import { copyText } from '../../../utils/clipboard';
+import { callUrl } from '../../../utils/helpers';
+
+export type TransactionVoucherProps = {
+  theme: ThemeName;
+  code: string;
+  /** Usage instructions. */
+  link?: string;
+};
+
+export const COPY_CODE_TEXT = 'Clique para copiar o código';
+export const CODE_COPIED_TEXT = 'Código copiado ;)';
+
+/** A voucher code that a press copies, with its usage instructions. */
+export function TransactionVoucher({
+  theme,
+  code,
+  link,
+}: TransactionVoucherProps): React.JSX.Element {
+  const sheet = themes[theme];
+  const [copied, setCopied] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const copy = (): void => {
+    void copyText(code).then((done) => {
+      // Only a code that reached the clipboard is said to be copied.
+      if (done && live.current) setCopied(true);
+    });
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityHint={COPY_CODE_TEXT}
+      onPress={copy}
+      testID="transaction-voucher"
+    >
+      <TextBody theme={theme} color="primary" style={styles.caption}>
+        {copied ? CODE_COPIED_TEXT : COPY_CODE_TEXT}
+      </TextBody>
+      <BoxBorder
+        borderColor={sheet.borderSecondaryColor}
+        backgroundColor={copied ? sheet.bgSecondaryColor : undefined}
+        testID="transaction-voucher-code"
+      >
+        <TextValue theme={theme} color={copied ? 'terciary' : 'secondary'} style={styles.code}>
+          {code}
+        </TextValue>
+      </BoxBorder>
+      {link !== undefined && link !== '' ? (
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => callUrl(link, 'onExternalUseVoucher')}
+          style={styles.link}
+        >
+          <MaterialCommunityIcons
+            name="open-in-new"
+            size={14}
+            color={sheet.textSecondaryColor.color}
+          />
+          <Text style={[vexStyle.text.textButton, sheet.textSecondaryColor, styles.linkText]}>
+            INSTRUÇÕES DE USO
+          </Text>
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { marginBottom: 8 },
+  code: { paddingVertical: 8, textAlign: 'center' },
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingVertical: 4 },
+  linkText: { marginLeft: 6 },
+});

@@ -1,0 +1,11 @@
+export { Header, Subtitle, TextBody, TextLabel, TextValue } from '../../../components/ReceiptText';
+export type { ExpenseDetailsProps } from './ExpenseDetails';
+export { ExpenseDetails } from './ExpenseDetails';
+export type { TransactionProps } from './Transaction';
+export { Transaction } from './Transaction';
+export type { TransactionCardProps } from './TransactionCard';
+export { TransactionCard } from './TransactionCard';
+export type { TransactionClearedProps } from './TransactionCleared';
+export { TransactionCleared } from './TransactionCleared';
+export type { TransactionVoucherProps } from './TransactionVoucher';
+export { TransactionVoucher } from './TransactionVoucher';
