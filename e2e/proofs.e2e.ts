@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 
-import { receivedRequests } from '../sandbox/client';
+import { demoEmployee, receivedRequests } from '../sandbox/client';
 import { byTestId, sandboxURL, setupApp } from './helpers';
+import { signInFromStart } from './signIn';
 
 // Chromium's stand-in camera: a moving test pattern, granted without a prompt.
 const app = setupApp({
   browserArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
 });
 
-const signInLabel = 'Entrar como funcionária de demonstração';
 const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
 
 /**
@@ -38,9 +38,7 @@ async function loadBenefits(page: Page): Promise<void> {
 }
 
 async function openStatement(page: Page): Promise<void> {
-  await page.waitForSelector(byTestId('app-root'), { state: 'visible' });
-  await page.getByText(signInLabel).click();
-  await page.waitForSelector(byTestId('screen-Home'), { state: 'visible' });
+  await signInFromStart(page, demoEmployee.email, demoEmployee.password);
   await loadBenefits(page);
   await page.getByRole('tab', { name: 'Fatura' }).click();
   await page.getByText(newestCharge).waitFor();
@@ -88,35 +86,9 @@ async function openPendingFuelPurchase(page: Page): Promise<void> {
   await page.waitForSelector(byTestId('screen-ExtractDetail'), { state: 'visible' });
 }
 
-/**
- * "Comprovar Gastos" of the transaction details; until they are built, the same move from the
- * details' place: the company choice replaces them, with the purchase.
- */
+/** "Comprovar Gastos" of the transaction details opens the company choice. */
 async function startProof(page: Page): Promise<void> {
-  const button = page.getByText('Comprovar Gastos', { exact: true });
-  if (await button.isVisible().catch(() => false)) {
-    await button.click();
-    return;
-  }
-  await page.evaluate(() => {
-    type Navigation = { dispatch: (action: unknown) => void };
-    type Fiber = { memoizedProps?: Record<string, unknown> | null; return: Fiber | null };
-    const node = document.querySelector('[data-testid="screen-ExtractDetail"]');
-    if (node === null) throw new Error('no details screen');
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber !== null && !(fiber.memoizedProps?.navigation && fiber.memoizedProps.route)) {
-      fiber = fiber.return;
-    }
-    const props = fiber?.memoizedProps;
-    if (!props) throw new Error('no navigation');
-    const navigation = props.navigation as Navigation;
-    const { item } = (props.route as { params: { item: unknown } }).params;
-    navigation.dispatch({
-      type: 'REPLACE',
-      payload: { name: 'SubExtract', params: { screen: 'ExtractCompany', params: { item } } },
-    });
-  });
+  await page.getByText('Comprovar Gastos', { exact: true }).click();
 }
 
 async function answerAmount(page: Page, digits: string): Promise<void> {

@@ -19,7 +19,12 @@ async function statementPages(): Promise<unknown[]> {
   return requests.map((request) => (request.body as { page?: unknown }).page);
 }
 
-const rows = (page: Page): Promise<number> => page.locator(byTestId('extract-item')).count();
+// The list draws its rows in batches: wait until it holds the expected number.
+const rowsDrawn = (page: Page, count: number): Promise<unknown> =>
+  page.waitForFunction(
+    (expected) => document.querySelectorAll('[data-testid="extract-item"]').length === expected,
+    count,
+  );
 
 async function openStatement(page: Page): Promise<void> {
   await signIn(page);
@@ -33,7 +38,7 @@ describe('statement tab', () => {
     const page = await app.open();
     await openStatement(page);
     await page.getByText('Carregar Mais...').waitFor();
-    expect(await rows(page)).toBe(firstPageRows);
+    await rowsDrawn(page, firstPageRows);
     expect(await statementPages()).toEqual([1]);
     await app.screenshot('statement-first-page');
 
@@ -41,10 +46,7 @@ describe('statement tab', () => {
     await more.scrollIntoViewIfNeeded();
     await app.screenshot('statement-footer');
     await more.click();
-    await page.waitForFunction(
-      (count) => document.querySelectorAll('[data-testid="extract-item"]').length === count,
-      firstPageRows + 20,
-    );
+    await rowsDrawn(page, firstPageRows + 20);
     expect(await statementPages()).toEqual([1, 2]);
     await page.getByText('Carregar Mais...').scrollIntoViewIfNeeded();
     await app.screenshot('statement-second-page');
