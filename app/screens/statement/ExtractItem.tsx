@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import type { TextStyle } from 'react-native';
@@ -15,6 +14,7 @@ import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
 import { ExpenseStatus, isExpenseStatus } from '../../utils/statusTables';
 import type { StatementItem } from './model';
+import { UsageLink } from './UsageLink';
 
 /** A statement entry, or the empty record of a placeholder or progress row. */
 export type ExtractRowItem = Partial<StatementItem>;
@@ -300,20 +300,11 @@ export function ExtractItem<T extends ExtractRowItem>({
       {!loading && routeName !== 'Home' ? <ExpenseItem item={item} theme={theme} /> : null}
 
       {link ? (
-        <Pressable
-          accessibilityRole="link"
+        <UsageLink
+          theme={theme}
           style={styles.linkLine}
           onPress={callUrl ? () => callUrl(link) : undefined}
-        >
-          <MaterialCommunityIcons
-            name="open-in-new"
-            size={14}
-            color={sheet.textSecondaryColor.color}
-          />
-          <Text style={[vexStyle.text.textButton, sheet.textSecondaryColor, styles.linkText]}>
-            INSTRUÇÕES DE USO
-          </Text>
-        </Pressable>
+        />
       ) : null}
     </Pressable>
   );
@@ -333,6 +324,5 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   upper: { textTransform: 'uppercase' },
   dimmed: { opacity: DIMMED },
-  linkLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 5 },
-  linkText: { marginLeft: 2 },
+  linkLine: { marginTop: 8 },
 });

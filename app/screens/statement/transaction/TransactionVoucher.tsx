@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { BoxBorder } from '../../../components/BoxBorder';
 import { TextBody, TextValue } from '../../../components/ReceiptText';
 import type { ThemeName } from '../../../theme';
-import { themes, vexStyle } from '../../../theme';
+import { themes } from '../../../theme';
 import { copyText } from '../../../utils/clipboard';
 import { callUrl } from '../../../utils/helpers';
+import { UsageLink } from '../UsageLink';
 
 export type TransactionVoucherProps = {
   theme: ThemeName;
@@ -62,20 +62,11 @@ export function TransactionVoucher({
         </TextValue>
       </BoxBorder>
       {link !== undefined && link !== '' ? (
-        <Pressable
-          accessibilityRole="link"
+        <UsageLink
+          theme={theme}
           onPress={() => callUrl(link, 'onExternalUseVoucher')}
           style={styles.link}
-        >
-          <MaterialCommunityIcons
-            name="open-in-new"
-            size={14}
-            color={sheet.textSecondaryColor.color}
-          />
-          <Text style={[vexStyle.text.textButton, sheet.textSecondaryColor, styles.linkText]}>
-            INSTRUÇÕES DE USO
-          </Text>
-        </Pressable>
+        />
       ) : null}
     </Pressable>
   );
@@ -84,6 +75,5 @@ export function TransactionVoucher({
 const styles = StyleSheet.create({
   caption: { marginBottom: 8 },
   code: { paddingVertical: 8, textAlign: 'center' },
-  link: { flexDirection: 'row', alignItems: 'center', marginTop: 12, paddingVertical: 4 },
-  linkText: { marginLeft: 6 },
+  link: { marginTop: 12, paddingVertical: 4 },
 });
