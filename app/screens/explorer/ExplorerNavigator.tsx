@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Explorer } from './Explorer';
 import type { ExplorerStackParamList } from './types';
 
 const Stack = createStackNavigator<ExplorerStackParamList>();
@@ -12,7 +12,7 @@ const screenOptions = kitHeaderOptions({ withoutBack: ['Explorar'] });
 export function ExplorerNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="Explorar" screenOptions={screenOptions}>
-      <Stack.Screen name="Explorar" component={PlaceholderScreen} options={{ title: 'Explorar' }} />
+      <Stack.Screen name="Explorar" component={Explorer} options={{ title: 'Explorar' }} />
     </Stack.Navigator>
   );
 }

@@ -2,7 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AdvantagesCatalogItems } from './AdvantagesCatalogItems';
+import { EditData } from './EditData';
+import { PreviewData } from './PreviewData';
+import { TransportInfo } from './TransportInfo';
 import type { SubExplorerParamList } from './types';
 
 const Stack = createStackNavigator<SubExplorerParamList>();
@@ -15,22 +18,22 @@ export function SubExplorerNavigator(): React.JSX.Element {
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen
         name="TransportInfo"
-        component={PlaceholderScreen}
+        component={TransportInfo}
         options={{ title: 'Transporte' }}
       />
       <Stack.Screen
         name="PreviewData"
-        component={PlaceholderScreen}
+        component={PreviewData}
         options={{ title: 'Dados para Simulação' }}
       />
       <Stack.Screen
         name="EditData"
-        component={PlaceholderScreen}
+        component={EditData}
         options={{ title: 'Dados para Simulação' }}
       />
       <Stack.Screen
         name="AdvantagesCatalogItems"
-        component={PlaceholderScreen}
+        component={AdvantagesCatalogItems}
         options={titleOrHeaderParam('')}
       />
     </Stack.Navigator>

@@ -1,11 +1,21 @@
-import type { ScreenParams, TopTabParams } from '../../navigation/types';
+import type { TopTabParams } from '../../navigation/types';
 
 export type ExplorerStackParamList = { Explorar: TopTabParams };
 
+/** The keys of the explore screen's tabs. */
+export type ExplorerTabKey = 'advantage' | 'transport';
+
+/**
+ * An offer and the advantage whose catalogue holds it. Records as the server sent them: each
+ * screen narrows what it reads.
+ */
+export type OfferParams = { item?: unknown; advantage?: unknown };
+
 export type SubExplorerParamList = {
-  TransportInfo: ScreenParams;
-  PreviewData: ScreenParams;
-  EditData: ScreenParams;
+  /** `item`: the transport system shown. */
+  TransportInfo: { item?: unknown } | undefined;
+  PreviewData: OfferParams | undefined;
+  EditData: OfferParams | undefined;
   /** `header`: the offer's name, shown as the header title. */
-  AdvantagesCatalogItems: { header?: string; [param: string]: unknown } | undefined;
+  AdvantagesCatalogItems: (OfferParams & { header?: string }) | undefined;
 };
