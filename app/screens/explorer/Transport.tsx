@@ -92,6 +92,7 @@ export function Transport({ navigation }: ExplorerSceneProps): React.JSX.Element
         testID="transport-list"
         data={rows}
         keyExtractor={(row) => row.key}
+        initialNumToRender={PLACEHOLDER_ROWS}
         renderItem={({ item, index }) => (
           <VexItemSelect
             theme={theme}

@@ -168,3 +168,18 @@ export function rootRoutes(): string[] {
 export function press(text: string | RegExp): void {
   fireEvent.press(screen.getByText(text));
 }
+
+type AnyState = { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+
+/** The params of the first route of this name in the navigation state, looked for depth first. */
+export function routeParams(name: string): object | undefined {
+  const search = (state: AnyState): object | undefined => {
+    for (const route of state?.routes ?? []) {
+      if (route.name === name) return route.params ?? {};
+      const inner = search(route.state as AnyState);
+      if (inner !== undefined) return inner;
+    }
+    return undefined;
+  };
+  return search(navigationRef.getRootState());
+}
