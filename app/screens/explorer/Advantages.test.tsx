@@ -253,6 +253,16 @@ describe('choosing an offer', () => {
     });
   });
 
+  it('says nothing of a coupon the clipboard refused, and still opens the site', async () => {
+    clipboardFake.setStringAsync.mockRejectedValue(new Error('no clipboard'));
+    await openOnGrid();
+    await choose('Drogaria Bem Estar');
+    press('Genéricos com 15% de desconto');
+    await act(() => jest.advanceTimersByTimeAsync(COUPON_REDIRECT_MS));
+    expect(screen.queryByText(COUPON_COPIED_TITLE)).toBeNull();
+    expect(spies.openURL).toHaveBeenCalledWith('https://www.example.com/drogaria/genericos');
+  });
+
   it('opens the site of an offer without a coupon at once, with no notice', async () => {
     await openOnGrid();
     await choose('Drogaria Bem Estar');

@@ -14,10 +14,12 @@ export const COUPON_COPIED_TEXT = 'Você será redirecionado para o site em segu
  * the user moves on.
  */
 export function openOfferLink(link: string, coupon: string | null): void {
-  if (coupon !== null && coupon !== '') {
-    void copyText(coupon);
-    alertError(COUPON_COPIED_TITLE, COUPON_COPIED_TEXT);
+  const hasCoupon = coupon !== null && coupon !== '';
+  if (hasCoupon) {
+    // The notice only once the coupon is really on the clipboard.
+    void copyText(coupon).then((copied) => {
+      if (copied) alertError(COUPON_COPIED_TITLE, COUPON_COPIED_TEXT);
+    });
   }
-  const delay = coupon !== null && coupon !== '' ? COUPON_REDIRECT_MS : 0;
-  setTimeout(() => callUrl(link, 'onExternalAdvantageCatalog'), delay);
+  setTimeout(() => callUrl(link, 'onExternalAdvantageCatalog'), hasCoupon ? COUPON_REDIRECT_MS : 0);
 }
