@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { RefundScreen } from '../refund/RefundScreen';
 import type { PaymentStackParamList } from './types';
 
 const Stack = createStackNavigator<PaymentStackParamList>();
@@ -20,7 +21,7 @@ export function PaymentNavigator(): React.JSX.Element {
       />
       <Stack.Screen
         name="Refund"
-        component={PlaceholderScreen}
+        component={RefundScreen}
         options={titleOrHeaderParam('Reembolso')}
       />
     </Stack.Navigator>
