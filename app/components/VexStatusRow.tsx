@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   left: { flex: 1, marginRight: 10 },
-  right: { alignItems: 'center', marginRight: 10 },
+  right: { alignItems: 'flex-end', marginRight: 10 },
   tag: {
     minWidth: 60,
     borderWidth: 1,
