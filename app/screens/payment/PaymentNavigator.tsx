@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
 import { PlaceholderScreen } from '../PlaceholderScreen';
-import { RefundScreen } from '../refund/RefundScreen';
 import type { PaymentStackParamList } from './types';
 
 const Stack = createStackNavigator<PaymentStackParamList>();
@@ -21,7 +20,7 @@ export function PaymentNavigator(): React.JSX.Element {
       />
       <Stack.Screen
         name="Refund"
-        component={RefundScreen}
+        component={PlaceholderScreen}
         options={titleOrHeaderParam('Reembolso')}
       />
     </Stack.Navigator>
