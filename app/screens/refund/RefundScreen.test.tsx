@@ -164,6 +164,8 @@ describe('the refund list', () => {
     await openList();
     fireEvent.press(screen.getByText('Criar um Reembolso'));
     await eventually(() => screen.getByTestId('screen-RefundType'));
+    // Its benefits have come.
+    await eventually(() => expect(screen.queryByTestId('vex-loading')).toBeNull());
     expect(await inAct(() => receivedRequests({ path: listPath }))).toHaveLength(1);
   });
 });
@@ -186,6 +188,8 @@ describe('from the refund list', () => {
     await openList();
     fireEvent.press(screen.getByText('Criar um Reembolso'));
     await eventually(() => screen.getByTestId('screen-RefundType'));
+    // Its benefits have come.
+    await eventually(() => expect(screen.queryByTestId('vex-loading')).toBeNull());
     const routes = rootRoutes();
     expect(routes.map((route) => route.name)).toEqual(['Scene', 'SubPayment']);
     expect(routes[1]?.screens).toEqual([{ name: 'RefundType', params: undefined }]);
