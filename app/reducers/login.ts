@@ -298,7 +298,8 @@ const narrowers: Narrowers = {
   businessAccount: text,
   companyIsAdvance: truthy,
   companyIsCarFleet: truthy,
-  corporateRefund: truthy,
+  // Only an exact true lets the company pay refunds.
+  corporateRefund: (value) => value === true,
   payBill: truthy,
   enabledExpImage: truthy,
   selectCompanyGroupRefund: truthy,

@@ -50,3 +50,45 @@ export function isAdvanceType(key: unknown): key is AdvanceTypeKey {
 export function isExpenseStatus(key: unknown): key is ExpenseStatusKey {
   return isKeyOf(ExpenseStatus, key);
 }
+
+/** The refund status words the server sends, each with its notice colour set. */
+export const RefundStatusColor: Readonly<Record<string, AlertCategory>> = Object.freeze({
+  Novo: 'default',
+  Validação: 'default',
+  Aprovado: 'success',
+  Recusado: 'error',
+  Confirmado: 'success',
+  'Aguardando Confirmação': 'success',
+  Transferindo: 'success',
+  Recebido: 'success',
+  Pagando: 'default',
+  'Erro no Processo': 'error',
+  Cancelado: 'error',
+  'Falha na Transferência': 'error',
+  'Re-Tentativa': 'warning',
+});
+
+/** The status word of a refused refund. */
+export const REFUND_DENIED = 'Recusado';
+
+/** The colour set of a refund status; a word the table does not hold takes the plain one. */
+export function refundStatusCategory(status: unknown): AlertCategory {
+  return (isKeyOf(RefundStatusColor, status) ? RefundStatusColor[status] : null) ?? 'default';
+}
+
+/** The label of an advance status; a status the table does not name shows as it comes. */
+export function advanceStatusLabel(status: unknown): string {
+  if (isAdvanceStatus(status)) return AdvanceStatus[status];
+  return typeof status === 'string' ? status : '';
+}
+
+/** The colour set of an advance status; an unknown status takes the plain one. */
+export function advanceStatusCategory(status: unknown): AlertCategory {
+  return isAdvanceStatus(status) ? AdvanceStatusColor[status] : 'default';
+}
+
+/** The label of an advance type; an unknown type shows as it comes. */
+export function advanceTypeLabel(type: unknown): string {
+  if (isAdvanceType(type)) return AdvanceType[type];
+  return typeof type === 'string' ? type : '';
+}

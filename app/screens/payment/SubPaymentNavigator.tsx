@@ -1,12 +1,23 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
 import { navigate } from '../../navigation/navigationRef';
+import { AdvanceInfo } from '../advance/AdvanceInfo';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { RefundInfo } from '../refund/RefundInfo';
+import { RefundOption } from '../refund/RefundOption';
+import { RefundType } from '../refund/RefundType';
 import type { SubPaymentParamList } from './types';
 
 const Stack = createStackNavigator<SubPaymentParamList>();
+
+type ScreenComponent = React.ComponentType<{
+  navigation: StackNavigationProp<SubPaymentParamList>;
+  route: RouteProp<SubPaymentParamList>;
+}>;
 
 // The receipts close to the tab shell at the payment tab, in the place of this stack.
 const closeToPaymentTab = (): void => navigate('Payment', { screen: 'Pagamento' });
@@ -15,10 +26,17 @@ const screenOptions = kitHeaderOptions({
   onClose: { Comprovant: closeToPaymentTab, Refund3: closeToPaymentTab },
 });
 
-const routes: readonly { name: keyof SubPaymentParamList; title: string }[] = [
+type RouteEntry = {
+  name: keyof SubPaymentParamList;
+  title: string;
+  /** The routes not built yet show their name. */
+  component?: ScreenComponent;
+};
+
+const routes: readonly RouteEntry[] = [
   { name: 'VoucherConfirmation', title: 'Confirmação' },
   { name: 'Comprovant', title: 'Comprovante' },
-  { name: 'AdvanceInfo', title: 'Adiantamento' },
+  { name: 'AdvanceInfo', title: 'Adiantamento', component: AdvanceInfo },
   { name: 'PaymentCamera', title: 'Camera' },
   { name: 'PaymentValue', title: 'Pagamento' },
   { name: 'PaymentConfirmation', title: 'Confirmação de Pagamento' },
@@ -28,8 +46,8 @@ const routes: readonly { name: keyof SubPaymentParamList; title: string }[] = [
   { name: 'PaymentPasswordCard', title: 'Confirmação de Pagamento' },
   { name: 'VoucherValue', title: 'Gift Card' },
   { name: 'Refund', title: 'Reembolso' },
-  { name: 'RefundInfo', title: 'Reembolso' },
-  { name: 'RefundType', title: 'Reembolso' },
+  { name: 'RefundInfo', title: 'Reembolso', component: RefundInfo },
+  { name: 'RefundType', title: 'Reembolso', component: RefundType },
   { name: 'AdvanceCreator', title: 'Criar Adiantamento' },
   { name: 'AdvanceCreatorTrip', title: 'Criar Adiantamento' },
   { name: 'AdvanceCreatorLast', title: 'Criar Adiantamento' },
@@ -38,7 +56,7 @@ const routes: readonly { name: keyof SubPaymentParamList; title: string }[] = [
   { name: 'Refund2', title: 'Foto do Reembolso' },
   { name: 'Refund3', title: 'Recibo Reembolso' },
   { name: 'RefundDescription', title: 'Descrição' },
-  { name: 'RefundOption', title: 'Opção de Reembolso' },
+  { name: 'RefundOption', title: 'Opção de Reembolso', component: RefundOption },
 ];
 
 /**
@@ -48,11 +66,11 @@ const routes: readonly { name: keyof SubPaymentParamList; title: string }[] = [
 export function SubPaymentNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator screenOptions={screenOptions}>
-      {routes.map(({ name, title }) => (
+      {routes.map(({ name, title, component }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={PlaceholderScreen}
+          component={component ?? PlaceholderScreen}
           options={titleOrHeaderParam(title)}
         />
       ))}

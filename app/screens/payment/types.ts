@@ -1,4 +1,6 @@
 import type { ScreenParams, TopTabParams } from '../../navigation/types';
+import type { AdvanceInfoParams } from '../advance/types';
+import type { RefundInfoParams, RefundOptionParams } from '../refund/types';
 
 export type PaymentStackParamList = { Pagamento: TopTabParams; Refund: ScreenParams };
 
@@ -6,7 +8,7 @@ export type PaymentStackParamList = { Pagamento: TopTabParams; Refund: ScreenPar
 export type SubPaymentParamList = {
   VoucherConfirmation: ScreenParams;
   Comprovant: ScreenParams;
-  AdvanceInfo: ScreenParams;
+  AdvanceInfo: AdvanceInfoParams;
   PaymentCamera: ScreenParams;
   PaymentValue: ScreenParams;
   PaymentConfirmation: ScreenParams;
@@ -16,8 +18,8 @@ export type SubPaymentParamList = {
   PaymentPasswordCard: ScreenParams;
   VoucherValue: ScreenParams;
   Refund: ScreenParams;
-  RefundInfo: ScreenParams;
-  RefundType: ScreenParams;
+  RefundInfo: RefundInfoParams;
+  RefundType: { header?: string } | undefined;
   AdvanceCreator: ScreenParams;
   AdvanceCreatorTrip: ScreenParams;
   AdvanceCreatorLast: ScreenParams;
@@ -26,5 +28,5 @@ export type SubPaymentParamList = {
   Refund2: ScreenParams;
   Refund3: ScreenParams;
   RefundDescription: ScreenParams;
-  RefundOption: ScreenParams;
+  RefundOption: RefundOptionParams;
 };

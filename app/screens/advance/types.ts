@@ -1,0 +1,3 @@
+import type { AdvanceEntry } from '../../reducers/advance';
+
+export type AdvanceInfoParams = { item?: AdvanceEntry; header?: string } | undefined;
