@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +14,12 @@ const settings = Object.entries(process.env)
   .filter(([name]) => name.startsWith('VEXORA_'))
   .sort(([a], [b]) => a.localeCompare(b));
 config.cacheVersion = createHash('sha1').update(JSON.stringify(settings)).digest('hex');
+
+// The cache lives in the checkout, so that exports of two checkouts on one machine (each with
+// `--clear`) never empty each other's cache.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;
