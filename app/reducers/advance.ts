@@ -1,5 +1,4 @@
-import { raiseFailure } from '../store/answers';
-import { answerData } from '../store/bareAnswer';
+import { answerData, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
 import { asNumber, asString, isRecord, asId, listOf } from '../utils/narrow';
 
@@ -68,3 +67,6 @@ export function advanceReducer(
       return state;
   }
 }
+
+/** The advance list (null until one has loaded) and whether a request of it is under way. */
+export const selectAdvances = (state: { advance: AdvanceState }): AdvanceState => state.advance;

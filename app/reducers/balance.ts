@@ -1,6 +1,6 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { AppAction } from '../store/types';
-import { optAmount } from '../utils/narrow';
+import { optNumber } from '../utils/narrow';
 
 /** The balance of the benefit last asked for. */
 export type BalanceState = { loading: boolean; balance: number; details: null };
@@ -18,7 +18,7 @@ export function balanceReducer(
       return { ...state, loading: true };
     case 'BALANCE_SUCCESS': {
       if (!isOk(action)) return { ...state, loading: false };
-      const balance = optAmount(answerBody(action)?.balance);
+      const balance = optNumber(answerBody(action)?.balance);
       return { ...state, loading: false, balance: balance ?? state.balance };
     }
     case 'BALANCE_FAIL':

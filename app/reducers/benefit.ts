@@ -155,3 +155,9 @@ export function benefitReducer(
       return state;
   }
 }
+
+type WithBenefit = { benefit: BenefitState };
+
+/** The benefits of the last ok answer; null in the Vex+ edition, which shows no benefit choice. */
+export const selectBenefits = (state: WithBenefit): BenefitEntry[] | null =>
+  state.benefit.benefitsList;

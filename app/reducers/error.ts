@@ -11,9 +11,9 @@ export const errorInitialState: ErrorState = { status: false, msg: '' };
 export function errorReducer(state: ErrorState = errorInitialState, action: AppAction): ErrorState {
   switch (action.type) {
     case 'CHANGE_CUSTOM_ERROR':
-      return { ...state, status: action.status === true };
+      return { ...state, status: action.status };
     case 'CHANGE_CUSTOM_MSG':
-      return { ...state, msg: typeof action.msg === 'string' ? action.msg : '' };
+      return { ...state, msg: action.msg };
     default:
       return state;
   }

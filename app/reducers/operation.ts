@@ -8,8 +8,5 @@ export function operationReducer(
   state: OperationState = operationInitialState,
   action: AppAction,
 ): OperationState {
-  if (action.type === 'OPERATION' && typeof action.operation === 'string') {
-    return { operation: action.operation };
-  }
-  return state;
+  return action.type === 'OPERATION' ? { operation: action.operation } : state;
 }

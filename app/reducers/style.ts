@@ -8,8 +8,5 @@ export type StyleState = ThemeName;
 export const styleInitialState: StyleState = 'light';
 
 export function styleReducer(state: StyleState = styleInitialState, action: AppAction): StyleState {
-  if (action.type === 'CHANGE_STYLE' && (action.style === 'light' || action.style === 'dark')) {
-    return action.style;
-  }
-  return state;
+  return action.type === 'CHANGE_STYLE' ? action.style : state;
 }

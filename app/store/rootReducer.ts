@@ -60,7 +60,9 @@ export type RootState = ReturnType<typeof appReducer>;
 /** "RESET" rebuilds every slice from its initial value but the session's `login`. */
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === 'RESET' && state !== undefined) {
-    return appReducer({ login: state.login }, action);
+    // The other slices are absent, so each rebuilds from its initial value.
+    const kept = { login: state.login } as RootState;
+    return appReducer(kept, action);
   }
   return appReducer(state, action);
 }

@@ -39,8 +39,8 @@ export type FailAction<T extends string = string> = {
 
 export type RequestResult<T extends string = string> = SuccessAction<T> | FailAction<T>;
 
-/** Any action the reducers see: plain actions carry their own fields. */
-export type AppAction = { type: string; [field: string]: unknown };
+/** Every action the reducers receive, built from the creators. */
+export type { AppAction } from '../actions/appAction';
 
 export function requestAction<T extends string>(
   type: T,
@@ -57,7 +57,7 @@ export function requestAction<T extends string>(
 }
 
 export function isSuccessAction<T extends string>(
-  result: RequestResult<T> | AppAction,
+  result: RequestResult<T> | { type: string },
 ): result is SuccessAction<T> {
   return typeof result.type === 'string' && result.type.endsWith('_SUCCESS') && 'payload' in result;
 }
