@@ -4,9 +4,6 @@ import { requestAction } from '../store/types';
 import { pinBlock } from '../utils/pinBlock';
 import { verificationCode } from './verification';
 
-export type { CardAnswer, CardRecord, CardStatus } from '../reducers/card';
-export { readCardAnswer } from '../reducers/card';
-
 /** The card's id at the API (`idCard` of its record). */
 export type ApiCardId = number | string;
 

@@ -4,17 +4,6 @@ import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 
-export type {
-  BillDetails,
-  PaymentId,
-  PaymentMethod,
-  ScannedAnswer,
-} from '../reducers/accreditedInfo';
-export type { CompanyBillAnswer } from '../reducers/bill';
-export type { PayAnswer, PaymentInfos, PrePayAnswer } from '../reducers/payment';
-export { readScannedAnswer } from '../reducers/accreditedInfo';
-export { readPayAnswer, readPrePayAnswer } from '../reducers/payment';
-
 /** "bill" when the reading was opened for a bill, "pay" otherwise. */
 export type ScanAction = 'bill' | 'pay';
 

@@ -6,8 +6,6 @@ import type { Geolocation, InitialAction } from './payment';
 import { geolocation } from './payment';
 import { verificationCode } from './verification';
 
-export type { TransferAnswer } from '../reducers/transfer';
-
 export type TransferBody = {
   value: number;
   deviceId: string;

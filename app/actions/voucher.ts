@@ -2,8 +2,6 @@ import type { GiftCardEntry } from '../reducers/voucher';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 
-export type { CatalogAnswer, GiftCardEntry, GiftCardItem, VoucherEntry } from '../reducers/voucher';
-
 /** The gift-card catalogue. */
 export function loadCatalog(): RequestAction<'LOAD_CATALOG'> {
   return requestAction('LOAD_CATALOG', 'post', '/api/employee/vouchers', {});
