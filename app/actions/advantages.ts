@@ -3,7 +3,7 @@ import { readAdvantageStatus } from '../reducers/advantages';
 import { okBody } from '../store/answers';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
-import type { AppThunk } from './appAction';
+import type { AppThunk } from './thunk';
 
 export function loadAdvantages(): RequestAction<'LOAD_ADVANTAGES'> {
   return requestAction('LOAD_ADVANTAGES', 'get', '/api/employee/advantages');

@@ -1,7 +1,6 @@
-// Every action the reducers receive: what the creators return, and for each request the
-// success and fail actions that the request cycle dispatches. A case label that no creator
-// produces is then a type error.
-import type { AppDispatch, RootState } from '../store/store';
+// The creators and the actions the reducers handle: each reducer declares the actions it takes,
+// and this file holds them to the creators, so that a case no creator produces does not compile.
+import type { AppAction } from '../store/rootReducer';
 import type { FailAction, RequestAction, SuccessAction } from '../store/types';
 import type * as address from './address';
 import type * as advance from './advance';
@@ -24,7 +23,11 @@ type ActionsOf<M> = {
   [K in keyof M]: M[K] extends (...args: never[]) => infer R ? Extract<R, { type: string }> : never;
 }[keyof M];
 
-type Created =
+/** A request brings its start action and, later, its success or its fail action. */
+type WithOutcomes<A> = A extends RequestAction<infer T> ? A | SuccessAction<T> | FailAction<T> : A;
+
+/** Every action that a creator, or the request cycle after it, dispatches. */
+export type CreatedAction = WithOutcomes<
   | ActionsOf<typeof address>
   | ActionsOf<typeof advance>
   | ActionsOf<typeof advantages>
@@ -39,18 +42,15 @@ type Created =
   | ActionsOf<typeof statement>
   | ActionsOf<typeof transfer>
   | ActionsOf<typeof vehicle>
-  | ActionsOf<typeof voucher>;
+  | ActionsOf<typeof voucher>
+>;
 
-/** A request brings its start action and, later, its success or its fail action. */
-type WithOutcomes<A> = A extends RequestAction<infer T> ? A | SuccessAction<T> | FailAction<T> : A;
+/** The actions a reducer handles that no creator produces: none. */
+export type UncreatedAction = Exclude<AppAction, CreatedAction>;
 
-export type AppAction = WithOutcomes<Created>;
+type NoneOf<T extends never> = T;
 
-/** The type of every action the reducers receive. */
-export type AppActionType = AppAction['type'];
+// Fails to compile, naming the action, when a reducer handles one that no creator produces.
+export type EveryHandledActionIsCreated = NoneOf<UncreatedAction>;
 
-/**
- * A creator that does more than one step: it runs with the store's dispatch, which resolves a
- * request with its outcome, and resolves with what its caller needs.
- */
-export type AppThunk<R> = (dispatch: AppDispatch, getState: () => RootState) => R;
+export type { AppAction };

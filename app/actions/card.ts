@@ -1,3 +1,4 @@
+import type { ChangeIndexAction } from '../reducers/card';
 import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
@@ -37,8 +38,6 @@ function givenCard(card: ApiCardId | null | undefined): ApiCardId | undefined {
 export function getCard(): RequestAction<'GET_CARD'> {
   return requestAction('GET_CARD', 'get', '/api/card');
 }
-
-export type ChangeIndexAction = { type: 'CHANGE_INDEX'; index: number };
 
 /** The carousel's position. */
 export function changeIndexCard(index: number): ChangeIndexAction {

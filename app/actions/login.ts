@@ -8,7 +8,7 @@ import { logger } from '../utils/logger';
 import type { UnknownRecord } from '../utils/narrow';
 import { asString, isRecord, nonEmptyText } from '../utils/narrow';
 import { setStorage, getStorage } from '../utils/storage';
-import type { AppThunk } from './appAction';
+import type { AppThunk } from './thunk';
 
 // The payment tabs are built by the session slice; callers still find them here.
 export type { PaymentRoute, PaymentTabKey } from '../utils/paymentRoutes';

@@ -1,4 +1,5 @@
 import type { BenefitId } from '../reducers/benefit';
+import type { InitialAction } from '../reducers/payment';
 import type { BillDetails, PaymentId, PaymentMethod } from '../reducers/accreditedInfo';
 import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
@@ -135,8 +136,6 @@ export function getTransactionVoucher(transaction: number | string): RequestActi
   const path = `/api/transaction/${encodeURIComponent(String(transaction))}/voucher`;
   return requestAction('PAY', 'get', path);
 }
-
-export type InitialAction = { type: 'INITIAL'; status?: unknown };
 
 /** Clears the payment and transfer slices. */
 export function initPay(status?: unknown): InitialAction {

@@ -1,6 +1,6 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import { isRecord, defined, idsOf, optNumber, optBoolean, optId, optText } from '../utils/narrow';
 
 /** How the server says a read code is paid; "vexora" leaves the amount to the user. */
@@ -99,9 +99,12 @@ export function readScannedAnswer(body: unknown): ScannedAnswer {
   });
 }
 
+/** The actions this slice handles. */
+export type AccreditedInfoAction = RequestCycle<'SCANNED'>;
+
 export function scannedReducer(
   state: AccreditedInfoState = accreditedInfoInitialState,
-  action: AppAction,
+  action: AccreditedInfoAction,
 ): AccreditedInfoState {
   switch (action.type) {
     case 'SCANNED':

@@ -1,5 +1,5 @@
 import { answerData, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import { asNumber, asString, isRecord, asId, listOf } from '../utils/narrow';
 
 /** An expense advance as the server lists it; `amount` is in reais. */
@@ -41,9 +41,12 @@ export function asAdvanceEntry(value: unknown): AdvanceEntry | null {
   };
 }
 
+/** The actions this slice handles. */
+export type AdvanceAction = RequestCycle<'ADVANCE' | 'ADVANCE_LIST'>;
+
 export function advanceReducer(
   state: AdvanceState = advanceInitialState,
-  action: AppAction,
+  action: AdvanceAction,
 ): AdvanceState {
   switch (action.type) {
     case 'ADVANCE':

@@ -1,5 +1,5 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
 import { asBoolean, asNumber, asRecord, asString, asText, isRecord, listOf } from '../utils/narrow';
 
@@ -160,9 +160,14 @@ export function catalogOfferList(body: unknown): CatalogOffer[] {
   return listOf(asRecord(body)?.catalog, asCatalogOffer) ?? [];
 }
 
+/** The actions this slice handles. */
+export type AdvantagesAction = RequestCycle<
+  'LOAD_ADVANTAGES' | 'LOAD_ADVANTAGE_STATUS' | 'LOAD_CATALOG_ADVANTAGE'
+>;
+
 export function advantagesReducer(
   state: AdvantagesState = advantagesInitialState,
-  action: AppAction,
+  action: AdvantagesAction,
 ): AdvantagesState {
   switch (action.type) {
     case 'LOAD_ADVANTAGES':

@@ -1,5 +1,5 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import { optNumber } from '../utils/narrow';
 
 /** The balance of the benefit last asked for. */
@@ -9,9 +9,12 @@ export const balanceInitialState: BalanceState = { loading: false, balance: 0, d
 
 export type BalanceAnswer = { success?: boolean; balance?: number };
 
+/** The actions this slice handles. */
+export type BalanceAction = RequestCycle<'BALANCE'>;
+
 export function balanceReducer(
   state: BalanceState = balanceInitialState,
-  action: AppAction,
+  action: BalanceAction,
 ): BalanceState {
   switch (action.type) {
     case 'BALANCE':

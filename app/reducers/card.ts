@@ -1,5 +1,5 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
 import { asList, isRecord, defined, optBoolean, optId, optText, recordsOf } from '../utils/narrow';
 
@@ -123,7 +123,24 @@ function physicalCards(card: CardAnswer['card']): CardRecord[] {
   return [alone];
 }
 
-export function cardReducer(state: CardState = cardInitialState, action: AppAction): CardState {
+/** The carousel's position. */
+export type ChangeIndexAction = { type: 'CHANGE_INDEX'; index: number };
+
+/** The actions this slice handles. */
+export type CardAction =
+  | RequestCycle<
+      | 'GET_CARD'
+      | 'ACTIVE_CARD'
+      | 'CHANGE_PASSWORD_CARD'
+      | 'CHANGE_NFC_CARD'
+      | 'LOCK_CARD'
+      | 'SOLICITATION_CARD'
+      | 'VIRTUAL_CARD'
+      | 'GET_VIRTUAL_CARD'
+    >
+  | ChangeIndexAction;
+
+export function cardReducer(state: CardState = cardInitialState, action: CardAction): CardState {
   switch (action.type) {
     case 'GET_CARD_SUCCESS': {
       if (!isOk(action)) return { ...state, loading: false };

@@ -1,6 +1,6 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import {
   isRecord,
   defined,
@@ -63,9 +63,12 @@ export function readCompleteBalanceAnswer(body: unknown): CompleteBalanceAnswer 
   });
 }
 
+/** The actions this slice handles. */
+export type CompleteBalanceAction = RequestCycle<'COMPLETE_BALANCE'>;
+
 export function completeBalanceReducer(
   state: CompleteBalanceState = completeBalanceInitialState,
-  action: AppAction,
+  action: CompleteBalanceAction,
 ): CompleteBalanceState {
   switch (action.type) {
     case 'COMPLETE_BALANCE':

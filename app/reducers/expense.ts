@@ -1,6 +1,6 @@
 import type { Answered } from '../store/answers';
 import { answerBody, answerData, answerStatus, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import {
   asNumber,
   asRecord,
@@ -149,9 +149,14 @@ function answerErrorText(action: Answered): string {
   return nonEmptyText(answerBody(action)?.errorMessage) ?? EXPENSE_FAILURE_TEXT;
 }
 
+/** The actions this slice handles. */
+export type ExpenseAction =
+  | RequestCycle<'EXPENSE' | 'EXPENSES' | 'EXPENSE_CONFIG' | 'EXPENSE_IMAGES' | 'SEND_IMAGE'>
+  | { type: 'EXPENSE_INITIAL' };
+
 export function expenseReducer(
   state: ExpenseState = expenseInitialState,
-  action: AppAction,
+  action: ExpenseAction,
 ): ExpenseState {
   switch (action.type) {
     case 'EXPENSE':

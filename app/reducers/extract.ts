@@ -1,5 +1,5 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
 import { asNumber, asRecord } from '../utils/narrow';
 import type { StatementTransaction } from './transaction';
@@ -27,9 +27,12 @@ export const extractInitialState: ExtractState = {
   futureCharges: [],
 };
 
+/** The actions this slice handles. */
+export type ExtractAction = RequestCycle<'EXTRACT' | 'FUTURE_CHARGES' | 'TRANSACTION'>;
+
 export function extractReducer(
   state: ExtractState = extractInitialState,
-  action: AppAction,
+  action: ExtractAction,
 ): ExtractState {
   switch (action.type) {
     case 'EXTRACT':

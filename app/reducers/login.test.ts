@@ -1,7 +1,5 @@
 import { changeAuthorization } from '../actions/login';
 import type * as BuildConfig from '../buildConfig';
-import type { AppAction } from '../store/types';
-import type { RequestType } from '../testing/answers';
 import { answered, failed, started } from '../testing/answers';
 import type * as LoginModule from './login';
 import { INTERNAL_ERROR, loginInitialState, loginReducer } from './login';
@@ -72,11 +70,13 @@ function profileBody(overrides: Record<string, unknown> = {}): Record<string, un
   };
 }
 
-type SuccessType = `${RequestType}_SUCCESS`;
+type LoginRequest = Extract<LoginModule.LoginAction, { payload: { request: unknown } }>['type'];
+type SuccessType = `${LoginRequest}_SUCCESS`;
 
-const requestOf = (type: SuccessType): RequestType => type.replace(/_SUCCESS$/, '') as RequestType;
+const requestOf = (type: SuccessType): LoginRequest =>
+  type.replace(/_SUCCESS$/, '') as LoginRequest;
 
-const answer = (body: unknown, type: SuccessType = 'LOGIN_SUCCESS'): AppAction =>
+const answer = (body: unknown, type: SuccessType = 'LOGIN_SUCCESS'): LoginModule.LoginAction =>
   answered(requestOf(type), body);
 
 function signedIn(
@@ -330,7 +330,7 @@ describe('other cases', () => {
     });
   });
 
-  it.each<RequestType>([
+  it.each<LoginRequest>([
     'LOGIN',
     'SEARCH',
     'UPDATE_PIX',

@@ -1,6 +1,6 @@
 import { buildConfig } from '../buildConfig';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
 import { asText, nonEmptyText } from '../utils/narrow';
 import type { Occupation, ProfileRecord, SearchEntry } from './profile';
@@ -49,7 +49,22 @@ function startRequest(state: LoginState): LoginState {
   return { ...state, loading: true, error: null };
 }
 
-export function loginReducer(state: LoginState = loginInitialState, action: AppAction): LoginState {
+/** The direct sign-in's answer, handed over like a profile answer. */
+export type SignInAnswer = {
+  type: 'LOGIN_SUCCESS';
+  payload: { data: UnknownRecord; success: boolean };
+};
+
+/** The actions this slice handles. */
+export type LoginAction =
+  | RequestCycle<'LOGIN' | 'SEARCH' | 'UPDATE_PIX' | 'GET_OCCUPATIONS' | 'SAFE_DATA' | 'PIX_INFO'>
+  | SignInAnswer
+  | { type: 'CHANGE_AUTHORIZATION'; authorization: SessionToken };
+
+export function loginReducer(
+  state: LoginState = loginInitialState,
+  action: LoginAction,
+): LoginState {
   switch (action.type) {
     case 'LOGIN':
       return { ...state, isLoggedIn: false, error: null, loading: true };

@@ -1,6 +1,6 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure, raiseFailureRecord } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import { isRecord, defined, optNumber, optBoolean, optId, optText } from '../utils/narrow';
 
 /** The limits before a payment, a gift card, a refund or a transfer. */
@@ -111,9 +111,15 @@ export function transactionDate(date: string | number | undefined): string | und
   return Number.isNaN(moment.getTime()) ? undefined : moment.toISOString();
 }
 
+/** Clears the payment and transfer slices; `status` is not read. */
+export type InitialAction = { type: 'INITIAL'; status?: unknown };
+
+/** The actions this slice handles. */
+export type PaymentAction = RequestCycle<'PAY' | 'SEND_VERIFICATION' | 'GETPREPAY'> | InitialAction;
+
 export function paymentReducer(
   state: PaymentState = paymentInitialState,
-  action: AppAction,
+  action: PaymentAction,
 ): PaymentState {
   switch (action.type) {
     case 'PAY':

@@ -1,5 +1,5 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import {
   asAmount,
   asBoolean,
@@ -87,9 +87,18 @@ function twoDecimals(value: unknown): string | null {
   return asAmount(value)?.toFixed(2) ?? null;
 }
 
+/** The actions this slice handles. */
+export type RefundAction =
+  | RequestCycle<'REFUND' | 'REFUND_UPDATE' | 'REFUND_LIST'>
+  | { type: 'CHANGE_REFUND_OPTION'; option: RefundOption | null }
+  | { type: 'CHANGE_REFUND_BENEFIT'; benefit: number }
+  | { type: 'CHANGE_REFUND_EXPENSE_TYPE'; expenseType: ExpenseTypeEntry | null }
+  | { type: 'CONFIRM_REFUND'; confirmRefund: boolean }
+  | { type: 'CLEAR_REFUND' };
+
 export function refundReducer(
   state: RefundState = refundInitialState,
-  action: AppAction,
+  action: RefundAction,
 ): RefundState {
   switch (action.type) {
     case 'REFUND':

@@ -1,5 +1,3 @@
-import type { AppAction } from '../store/types';
-
 export type FollowUp = 'bill' | 'card' | 'pay';
 
 export type HeaderButton = { visible: boolean; event: () => void };
@@ -33,9 +31,19 @@ export function asFollowUp(value: unknown): FollowUp | null {
   return value === 'bill' || value === 'card' || value === 'pay' ? value : null;
 }
 
+/** The actions this slice handles. */
+export type ScreenAction =
+  | { type: 'CHANGE_SCREEN'; screen: string }
+  | { type: 'CHANGE_TAB'; tabIndex: number }
+  | { type: 'CHANGE_VISIBLE_BACKBUTTON'; visible: boolean }
+  | { type: 'CHANGE_LOADING_ALERT'; visible: boolean }
+  | { type: 'CHANGE_ACTION'; action: FollowUp | null }
+  | { type: 'CHANGE_HEADER_BUTTON'; visible: boolean; event: () => void }
+  | { type: 'CHANGE_DISABLE_BACK'; disable: boolean };
+
 export function screenReducer(
   state: ScreenState = screenInitialState,
-  action: AppAction,
+  action: ScreenAction,
 ): ScreenState {
   switch (action.type) {
     case 'CHANGE_SCREEN':

@@ -1,6 +1,6 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import {
   asList,
   isRecord,
@@ -116,9 +116,17 @@ export function readCatalogAnswer(body: unknown): CatalogAnswer {
   });
 }
 
+export type ChangeVoucherSelectedAction = {
+  type: 'CHANGE_VOUCHER_SELECTED';
+  voucherSelected: GiftCardEntry;
+};
+
+/** The actions this slice handles. */
+export type VoucherAction = RequestCycle<'LOAD_CATALOG'> | ChangeVoucherSelectedAction;
+
 export function voucherReducer(
   state: VoucherState = voucherInitialState,
-  action: AppAction,
+  action: VoucherAction,
 ): VoucherState {
   switch (action.type) {
     case 'LOAD_CATALOG':

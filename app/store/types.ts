@@ -39,8 +39,13 @@ export type FailAction<T extends string = string> = {
 
 export type RequestResult<T extends string = string> = SuccessAction<T> | FailAction<T>;
 
-/** Every action the reducers receive, built from the creators. */
-export type { AppAction } from '../actions/appAction';
+/** A request of type T, with the success and the fail action that end it. */
+export type RequestCycle<T extends string> = T extends string
+  ? RequestAction<T> | SuccessAction<T> | FailAction<T>
+  : never;
+
+/** Every slice but the session back to its initial value. */
+export type ResetAction = { type: 'RESET' };
 
 export function requestAction<T extends string>(
   type: T,

@@ -7,21 +7,10 @@ import type {
   ModeNotice,
   SettlementDetails,
   TransactionId,
-  TransactionTransfer as TransferState,
+  TransactionTransfer,
 } from '../../../reducers/transaction';
 
-export type {
-  BenefitRef,
-  BillLink,
-  DeclinedRecord,
-  FinancialImpact,
-  ModeNotice,
-  SettlementDetails,
-  StatementTransaction,
-  TransactionId,
-  TransactionTransfer as TransferState,
-  TransferStatus,
-} from '../../../reducers/transaction';
+export type * from '../../../reducers/transaction';
 
 /** One expense proof of the employee's proof list. */
 export type ExpenseProof = ExpenseRecord;
@@ -87,7 +76,7 @@ export type StatementItem = {
   code?: string;
   billLink?: BillLink;
   declined?: DeclinedRecord;
-  transfer?: TransferState;
+  transfer?: TransactionTransfer;
   mcc?: string;
   mode?: ModeNotice;
   financialImpact?: FinancialImpact;
