@@ -73,8 +73,9 @@ export function changeLoginText(typed: string, previous: string, mode: LoginMode
   if (text.length < previous.length && phone && /[()\- ]$/.test(text)) {
     text = text.slice(0, text.endsWith(' ') ? -2 : -1);
   }
-  if (text.length >= previous.length && phone)
+  if (text.length >= previous.length && phone) {
     text = maskPhone(text).slice(0, loginMaxLength.phone);
+  }
   if (text.length < previous.length && text.length === 1 && mode === 'phone') text = '';
   // A non-digit typed into a masked number turns the field into an address: the mask goes.
   if (!phone && mode === 'phone' && /^\(\d/.test(text)) text = text.replace(maskCharacters, '');
