@@ -437,11 +437,8 @@ export function readOccupations(data: unknown): Occupation[] {
     listOf(data, (entry) => {
       const record = asRecord(entry);
       const label = nonEmptyText(record?.label);
-      const value = record?.value;
-      if (label === null) return null;
-      if (typeof value === 'string' && value !== '') return { value, label };
-      if (typeof value === 'number' && Number.isFinite(value)) return { value, label };
-      return null;
+      const value = asId(record?.value);
+      return label === null || value === null ? null : { value, label };
     }) ?? []
   );
 }
@@ -451,8 +448,8 @@ export function readContacts(data: unknown): SearchEntry[] {
   return (
     listOf(data, (entry) => {
       const record = asRecord(entry);
-      const value = record?.value;
-      return typeof value === 'string' ? { key: asString(record?.key) ?? '', value } : null;
+      const value = asString(record?.value);
+      return value === null ? null : { key: asString(record?.key) ?? '', value };
     }) ?? []
   );
 }

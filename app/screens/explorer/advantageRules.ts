@@ -5,7 +5,7 @@ import type {
   HowUseAction,
   InfoData,
 } from '../../reducers/advantages';
-import { asRecord, asText, field, nonEmptyText } from '../../utils/narrow';
+import { asList, asRecord, asText, field, nonEmptyText } from '../../utils/narrow';
 
 export type { AdvantageStatus, HowUseAction, InfoData } from '../../reducers/advantages';
 
@@ -49,9 +49,10 @@ export function howUseLink(action: HowUseAction, os: string): string {
 
 export function sectionsOf(entry: AdvantageEntry | null): AdvantageSections {
   const advantages: unknown = field(entry, 'advantages');
-  let lines: string[] = [];
-  if (Array.isArray(advantages)) lines = advantages.map(text).filter((line) => line !== '');
-  else if (typeof advantages === 'string' && advantages !== '') lines = [advantages];
+  const one = nonEmptyText(advantages);
+  const lines = (asList(advantages) ?? (one === null ? [] : [one]))
+    .map(text)
+    .filter((line) => line !== '');
   return {
     description: text(field(entry, 'description')),
     advantages: lines,
