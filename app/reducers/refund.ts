@@ -106,12 +106,14 @@ export function refundReducer(
     case 'REFUND_LIST':
       return { ...state, loading: true };
     case 'REFUND_SUCCESS': {
-      if (!isOk(action)) return { ...state, loading: false };
+      // Only an ok answer with an id creates a refund; no answer may leave an earlier refund's
+      // id here, for the photo would be put on that one.
+      if (!isOk(action)) return { ...state, loading: false, id: 0, alert: null };
       const body = answerBody(action);
       return {
         ...state,
         loading: false,
-        id: asId(body?.id) ?? state.id,
+        id: asId(body?.id) ?? 0,
         value: twoDecimals(body?.value) ?? state.value,
         alert: asString(body?.alert),
       };
@@ -143,6 +145,12 @@ export function refundReducer(
     default:
       return state;
   }
+}
+
+/** The id of the refund the last creation made, or null when it made none. */
+export function selectCreatedRefundId(state: { refund: RefundState }): number | string | null {
+  const { id } = state.refund;
+  return id === 0 || id === '' ? null : id;
 }
 
 /** The refund requests of the last list answer, in the server's order. */

@@ -6,6 +6,7 @@ import { registerBenefit } from './benefit';
 import { registerCompany } from './company';
 import { registerContent } from './content';
 import { registerExpense } from './expense';
+import { registerFileStore } from './fileStore';
 import { registerLanguages } from './languages';
 import { registerPages } from './pages';
 import { registerPayments } from './payments';
@@ -28,6 +29,7 @@ export const areas: readonly RegisterArea[] = [
   registerBenefit,
   registerAdvantages,
   registerLanguages,
+  registerFileStore,
   registerContent,
   registerPages,
 ];

@@ -70,6 +70,15 @@ export const seededEmployees: readonly SeedEmployee[] = [
     token: 'sandbox-token-mobile-e3b9057d',
     role: 'mobile-number login ("55" and eleven digits), Pix key on the phone',
   },
+  {
+    key: 'noFee',
+    id: 4831,
+    email: 'otavio.ramos@example.com',
+    phoneLogin: null,
+    password: 'vexora123',
+    token: 'sandbox-token-nofee-b27e5c04',
+    role: 'transfers and refunds without fees; a company-paid refund names no companies',
+  },
 ];
 
 export const demoEmployee: SeedEmployee = seededEmployees[0]!;
