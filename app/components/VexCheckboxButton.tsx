@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 
 export type VexCheckboxButtonProps = {
   theme: ThemeName;
@@ -42,8 +43,7 @@ export function VexCheckboxButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlProps('button', { selected })}
       onPress={onPress}
       style={[
         styles.chip,
