@@ -70,6 +70,7 @@ export function HeaderNavigation({
         {customTitle ?? (
           <Text
             testID="header-title"
+            accessibilityRole="header"
             numberOfLines={1}
             style={[
               vexStyle.header.headerTitle,

@@ -40,8 +40,15 @@ export function VexAlert(): React.JSX.Element {
 export function VexNotice({ message }: MessageComponentProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.cover, { minHeight: height }]} testID="vex-notice">
-      <Text style={[vexStyle.text.textHeader, styles.title]}>{message.message}</Text>
+    <View
+      style={[styles.cover, { minHeight: height }]}
+      testID="vex-notice"
+      accessibilityRole="alert"
+      accessibilityViewIsModal
+    >
+      <Text accessibilityRole="header" style={[vexStyle.text.textHeader, styles.title]}>
+        {message.message}
+      </Text>
       {message.description ? (
         <Text style={[vexStyle.text.textButtonCheckbox, styles.text]}>{message.description}</Text>
       ) : null}

@@ -130,7 +130,9 @@ type ResultProps = {
 function Result({ cpf, contacts, onLogin, onPick }: ResultProps): React.JSX.Element {
   return (
     <View testID="search-result">
-      <Text style={[vexStyle.text.textHeader, dark.textSecondaryColor]}>Dados Cadastrados:</Text>
+      <Text accessibilityRole="header" style={[vexStyle.text.textHeader, dark.textSecondaryColor]}>
+        Dados Cadastrados:
+      </Text>
       <View style={styles.cpfRow}>
         <Text style={[vexStyle.text.textList, dark.textSecondaryColor, styles.caption]}>CPF</Text>
         <Text style={[vexStyle.text.textList, styles.white, styles.grow]}>{cpf}</Text>

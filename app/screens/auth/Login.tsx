@@ -199,13 +199,20 @@ export function Login({ navigation }: Props): React.JSX.Element {
               <Feather name="help-circle" size={22} color={helpIconColor} />
             </Pressable>
           </View>
-          {buildConfig.isVexora ? (
-            <LogoAnimation />
-          ) : (
-            <View style={styles.plusLogo}>
-              <VexPlusLogoWhite height={50} />
-            </View>
-          )}
+          {/* The logo is the screen's title. */}
+          <View
+            accessible
+            accessibilityRole="header"
+            accessibilityLabel={buildConfig.isVexora ? 'Vexora' : 'Vex+'}
+          >
+            {buildConfig.isVexora ? (
+              <LogoAnimation />
+            ) : (
+              <View style={styles.plusLogo}>
+                <VexPlusLogoWhite height={50} />
+              </View>
+            )}
+          </View>
           <VexTextInput
             theme="dark"
             secondary

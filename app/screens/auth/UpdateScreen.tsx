@@ -55,7 +55,7 @@ export function UpdateScreen(_props: Props): React.JSX.Element {
       <View style={[styles.half, styles.texts]}>
         {phase === 'beforeUpdate' ? (
           <>
-            <Text style={[vexStyle.text.textCard2, styles.title]}>
+            <Text accessibilityRole="header" style={[vexStyle.text.textCard2, styles.title]}>
               Temos uma nova atualização disponível
             </Text>
             <Text style={styles.body}>
@@ -64,7 +64,9 @@ export function UpdateScreen(_props: Props): React.JSX.Element {
           </>
         ) : (
           <>
-            <Text style={[vexStyle.text.textCard2, styles.title]}>Atualizando</Text>
+            <Text accessibilityRole="header" style={[vexStyle.text.textCard2, styles.title]}>
+              Atualizando
+            </Text>
             <View
               style={styles.track}
               role="progressbar"
