@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { MessageComponentProps } from 'react-native-flash-message';
 
+import { headingProps } from './controlProps';
 import { changeAction, changeLoadingAlert } from '../actions/app';
 import { navigate } from '../navigation/navigationRef';
 import type { FollowUp } from '../reducers/screen';
@@ -46,7 +47,7 @@ export function VexNotice({ message }: MessageComponentProps): React.JSX.Element
       accessibilityRole="alert"
       accessibilityViewIsModal
     >
-      <Text accessibilityRole="header" style={[vexStyle.text.textHeader, styles.title]}>
+      <Text {...headingProps()} style={[vexStyle.text.textHeader, styles.title]}>
         {message.message}
       </Text>
       {message.description ? (

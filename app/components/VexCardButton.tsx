@@ -31,6 +31,8 @@ export type VexCardButtonProps = {
   clickable?: boolean;
   /** The content alone in a full-width pressable area. */
   renderTotal?: boolean;
+  /** The card's name for screen readers where its texts alone do not say all (a state icon). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -75,6 +77,7 @@ export function VexCardButton({
   backgroundColor = false,
   clickable = true,
   renderTotal = false,
+  accessibilityLabel,
   testID = 'vex-card-button',
 }: VexCardButtonProps): React.JSX.Element {
   const sheet = themes[theme];
@@ -118,6 +121,7 @@ export function VexCardButton({
         renderElement={
           <Pressable
             testID={`${testID}-press`}
+            accessibilityLabel={accessibilityLabel}
             {...controlProps('button', { disabled })}
             onPress={press}
             style={renderTotal ? styles.total : undefined}

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
@@ -9,7 +10,7 @@ export type VexTabSceneProps = {
 };
 
 /**
- * A top tab's scene. In a browser the scenes of the other tabs stay in the page beside the
+ * A tab's scene. In a browser the scenes of the other tabs stay in the page under or beside the
  * shown one: they are made inert, so the keyboard cannot reach what nobody sees.
  */
 export function VexTabScene({ hidden, children, testID }: VexTabSceneProps): React.JSX.Element {
@@ -24,6 +25,11 @@ export function VexTabScene({ hidden, children, testID }: VexTabSceneProps): Rea
       {children}
     </View>
   );
+}
+
+/** A navigator's screen as a tab scene, hidden while another screen of the navigator shows. */
+export function VexFocusedScene({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <VexTabScene hidden={!useIsFocused()}>{children}</VexTabScene>;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

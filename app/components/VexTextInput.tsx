@@ -11,6 +11,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextColorStyle, ThemeName } from '../theme';
 import { fontRegular, themeColors, themes, vexStyle } from '../theme';
+import { headingProps } from './controlProps';
 
 export type TextSelection = { start: number; end?: number };
 
@@ -95,7 +96,7 @@ function LabelRow(props: LabelRowProps): React.JSX.Element {
     <View style={styles.labelRow} testID="vex-text-input-label-row">
       {/* A label in the header style heads its screen or section. */}
       <Text
-        accessibilityRole={props.bigLabel ? 'header' : undefined}
+        {...(props.bigLabel ? headingProps() : {})}
         style={[
           props.bigLabel ? vexStyle.text.textHeader : vexStyle.text.textBody,
           props.textSecondary,

@@ -39,3 +39,15 @@ export function controlProps(
   if (state.expanded !== undefined) props['aria-expanded'] = state.expanded;
   return props;
 }
+
+export type HeadingProps = { accessibilityRole: 'header'; 'aria-level'?: number };
+
+/**
+ * A screen's title as its heading. The web build marks it level 1: react-native-web gives the
+ * heading role without a level, which browsers read as level 2.
+ */
+export function headingProps(platform: string = Platform.OS): HeadingProps {
+  return platform === 'web'
+    ? { accessibilityRole: 'header', 'aria-level': 1 }
+    : { accessibilityRole: 'header' };
+}

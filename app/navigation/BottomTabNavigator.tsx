@@ -6,6 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { VexFocusedScene } from '../components/VexTabScene';
 import { AccountNavigator } from '../screens/home/AccountNavigator';
 import { HomeNavigator } from '../screens/home/HomeNavigator';
 import { VehicleNavigator } from '../screens/home/VehicleNavigator';
@@ -54,6 +55,7 @@ export function BottomTabNavigator(): React.JSX.Element {
       <Tab.Navigator
         initialRouteName="Home"
         safeAreaInsets={noInsets}
+        screenLayout={({ children }) => <VexFocusedScene>{children}</VexFocusedScene>}
         screenOptions={{
           headerShown: false,
           tabBarStyle: [styles.bar, { backgroundColor: themeColors[theme].terciaryColor }],

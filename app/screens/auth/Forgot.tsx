@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { searchAuth } from '../../actions/login';
 import { buildConfig } from '../../buildConfig';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
@@ -130,7 +131,7 @@ type ResultProps = {
 function Result({ cpf, contacts, onLogin, onPick }: ResultProps): React.JSX.Element {
   return (
     <View testID="search-result">
-      <Text accessibilityRole="header" style={[vexStyle.text.textHeader, dark.textSecondaryColor]}>
+      <Text {...headingProps()} style={[vexStyle.text.textHeader, dark.textSecondaryColor]}>
         Dados Cadastrados:
       </Text>
       <View style={styles.cpfRow}>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { changeStyle } from '../../actions/app';
 import {
   changeAuthorization,
@@ -202,7 +203,7 @@ export function Login({ navigation }: Props): React.JSX.Element {
           {/* The logo is the screen's title. */}
           <View
             accessible
-            accessibilityRole="header"
+            {...headingProps()}
             accessibilityLabel={buildConfig.isVexora ? 'Vexora' : 'Vex+'}
           >
             {buildConfig.isVexora ? (

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { buildConfig } from '../../buildConfig';
 import { fontBlack, fontRegular, vexStyle } from '../../theme';
 import {
@@ -50,7 +51,7 @@ function SlideView({ slide, width, index }: { slide: Slide; width: number; index
         <Art art={slide.art} />
       </View>
       <View style={styles.lower}>
-        <Text accessibilityRole="header" style={[vexStyle.text.textCard2, styles.title]}>
+        <Text {...headingProps()} style={[vexStyle.text.textCard2, styles.title]}>
           {slide.title}
         </Text>
         {slide.lines.map((line, lineIndex) => (

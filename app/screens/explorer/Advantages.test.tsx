@@ -30,7 +30,7 @@ const STATUS = '/api/employee/advantage/status';
 const CATALOG = '/api/employee/advantage/catalog';
 
 /** A tile is a button named by its texts: the advantage, then its discount. */
-const tile = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const tile = (name: string) => screen.getByRole('button', { name });
 
 const tileNames = (): string[] =>
   within(screen.getByTestId('advantages-grid'))

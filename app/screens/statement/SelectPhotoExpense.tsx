@@ -39,6 +39,7 @@ function KindCard({ theme, kind, present, onPress }: KindCardProps): React.JSX.E
         theme={theme}
         action
         onPress={onPress}
+        accessibilityLabel={`${kind.title} ${kind.text}, ${present ? 'imagem inserida' : 'sem imagem'}`}
         testID={`photo-kind-${kind.name}`}
         render={
           <View style={styles.cardRow}>
