@@ -386,13 +386,18 @@ const runAxe = `(typeof axe === 'undefined' ? Promise.reject(new Error('axe-core
 
 const attempts = 3;
 
+/** Waits until the screens shown have stopped sliding or fading in. */
+export async function screensAtRest(page: Page): Promise<void> {
+  await page.evaluate(forgetStillness);
+  await page.waitForFunction(screensStill, undefined, { polling: 'raf' });
+}
+
 /**
  * Runs axe-core over the page once its screens are still, and returns what fails a test.
  * A run that the page's own changes break (a node removed under it) is tried again.
  */
 export async function checkAccessibility(page: Page): Promise<Finding[]> {
-  await page.evaluate(forgetStillness);
-  await page.waitForFunction(screensStill, undefined, { polling: 'raf' });
+  await screensAtRest(page);
   if (!(await page.evaluate("typeof axe !== 'undefined'"))) {
     await page.evaluate(axeScript());
   }

@@ -31,8 +31,6 @@ export type VexCardButtonProps = {
   clickable?: boolean;
   /** The content alone in a full-width pressable area. */
   renderTotal?: boolean;
-  /** The card's name for screen readers where its texts alone do not say all (a state icon). */
-  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -77,7 +75,6 @@ export function VexCardButton({
   backgroundColor = false,
   clickable = true,
   renderTotal = false,
-  accessibilityLabel,
   testID = 'vex-card-button',
 }: VexCardButtonProps): React.JSX.Element {
   const sheet = themes[theme];
@@ -121,7 +118,6 @@ export function VexCardButton({
         renderElement={
           <Pressable
             testID={`${testID}-press`}
-            accessibilityLabel={accessibilityLabel}
             {...controlProps('button', { disabled })}
             onPress={press}
             style={renderTotal ? styles.total : undefined}

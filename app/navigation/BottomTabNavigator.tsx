@@ -98,6 +98,7 @@ export function BottomTabNavigator(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
-  bar: { borderTopWidth: 0, height: 50, paddingBottom: 0 },
-  item: { flex: 1, height: 50 },
+  // 50 high, taller only when large system text needs it.
+  bar: { borderTopWidth: 0, height: 'auto', minHeight: 50, paddingBottom: 0 },
+  item: { flex: 1, minHeight: 50 },
 });

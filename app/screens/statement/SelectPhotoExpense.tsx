@@ -39,12 +39,13 @@ function KindCard({ theme, kind, present, onPress }: KindCardProps): React.JSX.E
         theme={theme}
         action
         onPress={onPress}
-        accessibilityLabel={`${kind.title} ${kind.text}, ${present ? 'imagem inserida' : 'sem imagem'}`}
         testID={`photo-kind-${kind.name}`}
         render={
           <View style={styles.cardRow}>
             <View
               testID={`photo-kind-${kind.name}-${present ? 'present' : 'missing'}`}
+              accessibilityRole="image"
+              accessibilityLabel={present ? 'Imagem inserida' : 'Sem imagem'}
               style={[styles.mark, sheet.bgSecondaryColor]}
             >
               <VexIcon
