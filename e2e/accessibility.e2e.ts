@@ -33,4 +33,24 @@ describe('accessibility check', () => {
 
     await page.evaluate("document.getElementById('faults').remove()");
   });
+
+  it('lets the keyboard reach the first-run slides and move through them', async () => {
+    const page = await app.open();
+    await page.waitForSelector(byTestId('presentation-previewApp'), { state: 'visible' });
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    for (let presses = 0; presses < 5 && (await focused()) !== 'presentation-carousel'; presses++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await focused()).toBe('presentation-carousel');
+
+    // The second slide comes to rest: its dot is the active one.
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="dot"]')).findIndex(
+          (dot) => dot.getAttribute('data-testid') === 'dot-active',
+        ) === 1,
+    );
+  });
 });
