@@ -352,8 +352,10 @@ function axeScript(): string {
 // (async, for-of) do not exist in the page.
 const forgetStillness = 'delete window.__vexoraStill; delete window.__vexoraLayout; true';
 
-// True once the screens have kept their place and opacity for a few frames: a screen that
-// slides or fades in is checked where it ends, not on its way.
+// True once the screens have kept their place and opacity, and nothing has changed its inline
+// style (where the app's animations run), for a few frames: a screen that slides or fades in,
+// or a tab label that fades over, is checked where it ends, not on its way. Progress
+// indicators (spinners, shimmering placeholders) move for as long as they are shown.
 const screensStill = `(() => {
   var roots = document.querySelectorAll(
     '[data-testid^="screen-"], [data-testid^="presentation-"], [role="tabpanel"], [role="dialog"], [role="alert"]'
@@ -366,6 +368,10 @@ const screensStill = `(() => {
       opacity *= Number(getComputedStyle(node).opacity);
     }
     parts.push([box.x, box.y, box.width, box.height, opacity].join(','));
+  }
+  var styled = document.querySelectorAll('[style]');
+  for (var j = 0; j < styled.length; j += 1) {
+    if (!styled[j].closest('[role="progressbar"]')) parts.push(styled[j].getAttribute('style'));
   }
   var layout = parts.join(';');
   if (window.__vexoraLayout === layout) {
