@@ -1,54 +1,21 @@
-import axios, { isAxiosError } from 'axios';
-
-import { buildConfig } from '../buildConfig';
-import type { SessionToken, Views } from '../reducers/login';
 import type { RootState } from '../store/rootReducer';
+import { DirectRequestError, directAnswer } from '../store/directRequest';
+import type { SessionToken } from '../store/session';
+import { endSession, storeToken, tokenFromHeaders } from '../store/session';
 import type { AppAction, RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import { logger } from '../utils/logger';
 import { asString, isRecord, nonEmptyText } from '../utils/narrow';
-import { setStorage, getStorage } from '../utils/storage';
+import { getStorage, setStorage } from '../utils/storage';
 
-// ---- payment tabs -----------------------------------------------------------------------
-
-export type PaymentTabKey = 'voucher' | 'bill' | 'refund' | 'advance';
-
-/** One tab of the payment screen; `index` is its position among the tabs present. */
-export type PaymentRoute = {
-  key: PaymentTabKey;
-  title: string;
-  index: number;
-  /** The tab whose scene opens the code reader. */
-  scan: boolean;
-  /** The tab's name for analytics. */
-  log: string;
-};
-
-const paymentTabs: readonly Omit<PaymentRoute, 'index'>[] = [
-  { key: 'voucher', title: 'Gift Card', scan: false, log: 'Vouchers' },
-  { key: 'bill', title: 'Boleto', scan: true, log: 'Boleto' },
-  { key: 'refund', title: 'Reembolso', scan: false, log: 'Reembolso' },
-  { key: 'advance', title: 'Adiantamento', scan: false, log: 'Adiantamento' },
-];
-
-/** The payment tabs that the flags enable, in their fixed order. */
-export function initPaymentRoutes(views: Partial<Views> | null | undefined): PaymentRoute[] {
-  const routes: PaymentRoute[] = [];
-  for (const tab of paymentTabs) {
-    if (views?.[tab.key]) routes.push({ ...tab, index: routes.length });
-  }
-  return routes;
-}
-
-/** True when the tab at `index` opens the code reader. */
-export function isEnabledScanRoutes(index: number, routes: readonly PaymentRoute[]): boolean {
-  return routes.find((route) => route.index === index)?.scan === true;
-}
-
-/** The analytics name of the tab at `index`, or null when there is none. */
-export function getTrackLogRoutes(index: number, routes: readonly PaymentRoute[]): string | null {
-  return routes.find((route) => route.index === index)?.log ?? null;
-}
+// The payment tabs belong to the navigation; their names stay here for callers.
+export type { PaymentRoute, PaymentTabKey } from '../navigation/paymentRoutes';
+export {
+  getTrackLogRoutes,
+  initPaymentRoutes,
+  isEnabledScanRoutes,
+} from '../navigation/paymentRoutes';
+export { tokenFromHeaders } from '../store/session';
 
 // ---- sign-in ----------------------------------------------------------------------------
 
@@ -68,29 +35,11 @@ export type SignInCallback = (
   language?: unknown,
 ) => void;
 
-/**
- * The session token from the sign-in answer's headers, as the platform reports their names:
- * a header named exactly "Authorization" gives the record shape, "authorization" the text.
- */
-export function tokenFromHeaders(headers: unknown): SessionToken | null {
-  if (!isRecord(headers)) return null;
-  const upper = nonEmptyText(headers.Authorization);
-  if (upper !== null) return { authorization: upper };
-  return nonEmptyText(headers.authorization);
-}
-
-function headerRecord(headers: unknown): Record<string, unknown> {
-  // Axios keeps each header under the name the platform reported it with.
-  return isRecord(headers) ? { ...headers } : {};
-}
-
 function failureDescription(failure: unknown): string {
-  if (isAxiosError(failure)) {
-    const code = failure.code;
-    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || code === 'ERR_CANCELED') {
-      return NO_CONNECTION;
-    }
-    return failure.message;
+  if (failure instanceof DirectRequestError) {
+    return failure.kind === 'timeout' || failure.kind === 'aborted'
+      ? NO_CONNECTION
+      : failure.message;
   }
   return failure instanceof Error ? failure.message : String(failure);
 }
@@ -112,16 +61,18 @@ export function loginServerAction(
     let outcome: SignInOutcome;
     try {
       await setStorage('email', login);
-      const response = await axios.post<unknown>(
-        `${buildConfig.serverURL}/api/auth/login`,
-        { login, password },
-        { timeout: timeoutMs, headers: { 'Content-Type': 'application/json' } },
-      );
+      const response = await directAnswer({
+        name: 'sign-in',
+        method: 'post',
+        url: '/api/auth/login',
+        body: { login, password },
+        timeoutMs,
+      });
       const data = response.data;
       const body: Record<string, unknown> = isRecord(data) ? data : {};
       const success = body.success === true;
-      const token = tokenFromHeaders(headerRecord(response.headers));
-      if (remember && success) await setStorage('authorization', token);
+      const token = tokenFromHeaders(response.headers);
+      if (remember && success) await storeToken(token);
       if (success) {
         dispatch({
           type: 'LOGIN_SUCCESS',
@@ -133,7 +84,7 @@ export function loginServerAction(
       }
     } catch (failure: unknown) {
       logger.warn(
-        `sign-in: ${isAxiosError(failure) ? (failure.code ?? 'request failed') : 'step failed'}`,
+        `sign-in: ${failure instanceof DirectRequestError ? failure.kind : 'step failed'}`,
       );
       outcome = [false, SIGN_IN_FAILED + failureDescription(failure)];
     }
@@ -154,11 +105,7 @@ export function logoutAction(callback: (ok: boolean) => void): Thunk<Promise<voi
   return async (dispatch) => {
     let ok: boolean;
     try {
-      // A failed write resolves with null.
-      const user = await setStorage('user', null);
-      const token = await setStorage('authorization', null);
-      dispatch({ type: 'RESET' });
-      ok = user !== null && token !== null;
+      ok = await endSession(dispatch);
     } catch {
       ok = false;
     }

@@ -1,13 +1,14 @@
-import type { PaymentRoute } from '../actions/login';
-import { initPaymentRoutes } from '../actions/login';
 import { buildConfig } from '../buildConfig';
+import type { PaymentRoute } from '../navigation/paymentRoutes';
+import { initPaymentRoutes } from '../navigation/paymentRoutes';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
+import type { SessionToken } from '../store/session';
+import { asSessionToken, tokenText } from '../store/session';
 import type { AppAction } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
 import { asList, isRecord, nonEmptyText } from '../utils/narrow';
 
-/** The session token: its text, or a record holding it under `authorization`. */
-export type SessionToken = string | { authorization: string };
+export type { SessionToken } from '../store/session';
 
 /** How a company refund may be received; false when the company pays none. */
 export type CorporateRefundFlag = { free: boolean; bank: boolean } | boolean;
@@ -383,12 +384,6 @@ export function buildViews(feature: unknown, companyIsAdvance: unknown, isVexora
 
 // ---- the profile record -----------------------------------------------------------------
 
-/** The token text an answer's `authorization` carries, in either shape; null when it has none. */
-function answerToken(value: unknown): string | null {
-  if (isRecord(value)) return nonEmptyText(value.authorization);
-  return nonEmptyText(value);
-}
-
 function mappedRecord(body: UnknownRecord): UnknownRecord {
   const bankData = isRecord(body.bankData) ? body.bankData : {};
   const pixData = isRecord(body.pixData) ? body.pixData : {};
@@ -470,17 +465,9 @@ function profileState(state: LoginState, body: UnknownRecord): LoginState {
     loading: false,
   };
   // The token stays unless the answer brings one; after a good answer it is always the text.
-  const token = answerToken(body.authorization);
+  const token = tokenText(body.authorization);
   if (token !== null) next.authorization = token;
   return next;
-}
-
-function asSessionToken(value: unknown): SessionToken | undefined {
-  if (typeof value === 'string') return value;
-  if (isRecord(value) && typeof value.authorization === 'string') {
-    return { authorization: value.authorization };
-  }
-  return undefined;
 }
 
 function startRequest(state: LoginState): LoginState {
@@ -552,8 +539,11 @@ export function loginReducer(state: LoginState = loginInitialState, action: AppA
     case 'SAFE_DATA_FAIL':
     case 'PIX_INFO_FAIL':
       return raiseFailure(action);
-    case 'CHANGE_AUTHORIZATION':
-      return { ...state, authorization: asSessionToken(action.authorization) };
+    case 'CHANGE_AUTHORIZATION': {
+      const { authorization: _previous, ...rest } = state;
+      const token = asSessionToken(action.authorization);
+      return token === null ? rest : { ...rest, authorization: token };
+    }
     default:
       return state;
   }

@@ -1,6 +1,6 @@
 import { initPay } from '../actions/payment';
 import { initTransfer } from '../actions/transfer';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import type { AppAction } from '../store/types';
 import { scannedReducer } from './accreditedInfo';
 import { billReducer, billInitialState } from './bill';

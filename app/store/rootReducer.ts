@@ -57,10 +57,14 @@ const appReducer = combineReducers({
 
 export type RootState = ReturnType<typeof appReducer>;
 
-/** "RESET" rebuilds every slice from its initial value but the session's `login`. */
+/**
+ * "RESET" ends the session in memory: every slice is rebuilt from its initial value but the
+ * session's `login`, which keeps the profile and loses the token, so nothing can send it after.
+ */
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === 'RESET' && state !== undefined) {
-    return appReducer({ login: state.login }, action);
+    const { authorization: _token, ...login } = state.login;
+    return appReducer({ login }, action);
   }
   return appReducer(state, action);
 }

@@ -11,7 +11,8 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import { field } from './narrow';
-import { paramsErrorPayment, redirectError, verifyErrorPayment } from './paymentErrorGuard';
+import { redirectError } from '../navigation/paymentErrorRedirect';
+import { paramsErrorPayment, verifyErrorPayment } from './paymentErrorGuard';
 import { setStorage } from './storage';
 
 const now = Date.parse('2024-05-10T12:00:00.000Z');

@@ -10,6 +10,7 @@ import { VexLoading } from '../../components/VexLoading';
 import { asExpenseConfig, expenseList } from '../../reducers/expense';
 import { answerBody } from '../../store/answers';
 import { answerData } from '../../store/bareAnswer';
+import { describeFailure } from '../../store/directRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { isSuccessAction } from '../../store/types';
 import { themeColors, themes, vexStyle } from '../../theme';
@@ -24,7 +25,7 @@ import type {
   StatementTransaction,
 } from './model';
 import { statementTransactions, transformDate } from './model';
-import { describeFailure, fetchStatementPage } from './statementService';
+import { fetchStatementPage } from './statementService';
 import type { ExtractDetailParams } from './types';
 
 const ROW_HEIGHT = 140;

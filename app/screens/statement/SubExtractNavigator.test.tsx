@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../navigation/navigationRef';
 import { eventually, openStatement, setupStatementTests } from './statementTestHarness';
+import { settleTimers } from '../../testing/settleTimers';
 
 setupStatementTests();
 
@@ -17,7 +18,7 @@ describe('the statement detail stack', () => {
     await openStatement();
     await act(async () => {
       navigate('SubExtract', { screen: name });
-      await jest.runOnlyPendingTimersAsync();
+      await settleTimers();
     });
     await eventually(() => screen.getByTestId(`screen-${name}`));
     expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent(title);
