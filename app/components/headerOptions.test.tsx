@@ -34,9 +34,12 @@ async function signedInShell(): Promise<AppStore> {
   return store;
 }
 
+// The tables name routes and screens as text; each is opened without params.
+const openByName = navigate as (route: string, options: { screen: string }) => void;
+
 async function go(route: string, screenName: string): Promise<void> {
   await act(async () => {
-    navigate(route, { screen: screenName });
+    openByName(route, { screen: screenName });
     await settleTimers();
   });
   await screen.findByTestId(`screen-${screenName}`);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../appStore';
 import { navigate, navigationRef } from './navigationRef';
+import type { AppRouteName, NavigateArgs } from './types';
 import { RootNavigator } from './RootNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -31,9 +32,9 @@ async function renderRoot(): Promise<void> {
   await screen.findByTestId('app-root');
 }
 
-async function go(route: string, options?: Parameters<typeof navigate>[1]): Promise<void> {
+async function go<R extends AppRouteName>(route: R, ...options: NavigateArgs<R>): Promise<void> {
   await act(async () => {
-    navigate(route, options);
+    navigate(route, ...options);
     await Promise.resolve();
   });
 }
@@ -123,7 +124,7 @@ describe('navigate', () => {
     await renderRoot();
     await showShell();
     await go('Help', { params: { origin: 'Home' } });
-    await go('SubExtract', { screen: 'ExtractDetail' });
+    await go('SubExtract', { screen: 'ExtractDetail', params: {} });
     await go('Help');
     expect(focusedPath()[0]).toEqual(['Root', 'Help']);
   });

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { AdvanceEntry } from '../../reducers/advance';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { themes, vexStyle } from '../../theme';
 import { advanceRowLook } from './advanceRows';
+import { pushRoute } from '../../navigation/routeActions';
 
 export type AdvanceProps = {
   /** The payment tab's navigation. */
@@ -54,15 +54,13 @@ export function Advance({ navigation }: AdvanceProps): React.JSX.Element {
 
   const open = useCallback(
     (item: AdvanceEntry): void => {
-      navigation.dispatch(
-        StackActions.push('SubPayment', { screen: 'AdvanceInfo', params: { item } }),
-      );
+      navigation.dispatch(pushRoute('SubPayment', { screen: 'AdvanceInfo', params: { item } }));
     },
     [navigation],
   );
 
   const create = (): void => {
-    navigation.dispatch(StackActions.push('SubPayment', { screen: 'AdvanceCreator' }));
+    navigation.dispatch(pushRoute('SubPayment', { screen: 'AdvanceCreator' }));
   };
 
   const renderRow = ({ item, index }: ListRenderItemInfo<AdvanceEntry>): React.JSX.Element => {

@@ -14,7 +14,7 @@ import { alertError } from '../../utils/alert';
 import { asList, isRecord } from '../../utils/narrow';
 import { setStorage } from '../../utils/storage';
 import { dark, darkColors, FilledButton, TextLink } from './authControls';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from '../../navigation/types';
 import { cpfMaskedLength, maskCpf } from './cpfMask';
 
 type Props = AuthScreenProps<'SearchAuth'>;

@@ -33,7 +33,7 @@ import { getAppVersion, getUniqueId } from '../../utils/device';
 import { setLanguage } from '../../utils/language';
 import { getStorage, setStorage } from '../../utils/storage';
 import { dark, darkColors, FilledButton, TextLink } from './authControls';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from '../../navigation/types';
 import { replaceSignInArea } from './authNavigation';
 import { VexPlusLogoWhite } from './illustrations';
 import type { LoginField } from './loginField';

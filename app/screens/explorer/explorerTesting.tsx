@@ -10,7 +10,7 @@ import { changeStyle } from '../../actions/app';
 import { getBenefits } from '../../actions/benefit';
 import { changeAuthorization, getProfile } from '../../actions/login';
 import { AppNotice } from '../../navigation/AppNotice';
-import type { NavigateOptions } from '../../navigation/navigationRef';
+import type { AppRouteName, NavigateArgs } from '../../navigation/types';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppStore } from '../../store/store';
@@ -149,9 +149,12 @@ export async function openExplorer(wait: 'answered' | 'shown' = 'answered'): Pro
 }
 
 /** Navigates as code outside the screens does (Home opening the tab on an advantage). */
-export async function go(route: string, options: NavigateOptions): Promise<void> {
+export async function go<R extends AppRouteName>(
+  route: R,
+  ...options: NavigateArgs<R>
+): Promise<void> {
   await act(async () => {
-    navigate(route, options);
+    navigate(route, ...options);
     await settleTimers();
   });
 }

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { AppDispatch } from '../../store/store';
 import { themes, vexStyle } from '../../theme';
 import { refundRowLook } from './refundRows';
+import { pushRoute } from '../../navigation/routeActions';
 
 export type RefundScreenProps = {
   /** The payment tab's navigation. */
@@ -66,15 +66,13 @@ export function RefundScreen({ navigation }: RefundScreenProps): React.JSX.Eleme
 
   const open = useCallback(
     (item: RefundEntry): void => {
-      navigation.dispatch(
-        StackActions.push('SubPayment', { screen: 'RefundInfo', params: { item } }),
-      );
+      navigation.dispatch(pushRoute('SubPayment', { screen: 'RefundInfo', params: { item } }));
     },
     [navigation],
   );
 
   const create = (): void => {
-    navigation.dispatch(StackActions.push('SubPayment', { screen: 'RefundType' }));
+    navigation.dispatch(pushRoute('SubPayment', { screen: 'RefundType' }));
   };
 
   const renderRow = ({ item, index }: ListRenderItemInfo<RefundEntry>): React.JSX.Element => {

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../navigation/navigationRef';
+import type { NavigateOptions } from '../../navigation/types';
 import { eventually, openStatement, setupStatementTests } from './statementTestHarness';
 import { settleTimers } from '../../testing/settleTimers';
 
@@ -17,7 +18,7 @@ describe('the statement detail stack', () => {
   ])('%s is titled %p (back control: %p)', async (name, title, back) => {
     await openStatement();
     await act(async () => {
-      navigate('SubExtract', { screen: name });
+      navigate('SubExtract', { screen: name } as NavigateOptions<'SubExtract'>);
       await settleTimers();
     });
     await eventually(() => screen.getByTestId(`screen-${name}`));

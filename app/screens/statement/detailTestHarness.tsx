@@ -12,6 +12,7 @@ import { getConfigExpenses, getExpenses } from '../../actions/expense';
 import { changeAuthorization, getProfile } from '../../actions/login';
 import { AppNotice } from '../../navigation/AppNotice';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
+import type { NavigateOptions } from '../../navigation/types';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { asExpenseConfig, expenseList } from '../../reducers/expense';
 import { answerData } from '../../store/bareAnswer';
@@ -105,7 +106,10 @@ export async function openSubExtract(
   shown: string = screenName,
 ): Promise<void> {
   await act(async () => {
-    navigate('SubExtract', { screen: screenName, params: { ...params } });
+    navigate('SubExtract', {
+      screen: screenName,
+      params: { ...params },
+    } as NavigateOptions<'SubExtract'>);
     await settleTimers();
   });
   await eventually(() => screen.getByTestId(`screen-${shown}`));
