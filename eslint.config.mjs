@@ -9,6 +9,7 @@ export default defineConfig([
     'dist/**',
     'dist-android/**',
     'dist-e2e/**',
+    'dist-e2e-dev/**',
     'web-build/**',
     '.expo/**',
     'android/**',
