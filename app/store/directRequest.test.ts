@@ -1,6 +1,8 @@
+import type { FaultSpec } from '../../sandbox/client';
 import { queueFault, receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
 import { buildConfig } from '../buildConfig';
 import { logger } from '../utils/logger';
+import type { DirectFailureKind } from './directRequest';
 import { DirectRequestError, describeFailure, directAnswer, directRequest } from './directRequest';
 
 const SERVICE = '/statement/transactions';
@@ -54,23 +56,12 @@ describe('a direct request', () => {
     warn.mockRestore();
   });
 
-  it('fails with the HTTP status outside 2xx', async () => {
-    await queueFault({ path: SERVICE, kind: 'status', status: 502 });
-    const failure = await rejection(
-      directRequest({
-        name: 'statement page',
-        method: 'post',
-        url: SERVICE,
-        body,
-        token: seededToken(),
-      }),
-    );
-    expect([failure.kind, failure.status]).toEqual(['status', 502]);
-    expect(describeFailure(failure)).toBe('HTTP 502');
-  });
-
-  it('gives up after its time-out', async () => {
-    await queueFault({ path: SERVICE, kind: 'slow', delayMs: 1500 });
+  it.each<[string, FaultSpec, DirectFailureKind, number | null, string]>([
+    ['an HTTP status outside 2xx', { kind: 'status', status: 502 }, 'status', 502, 'HTTP 502'],
+    ['no answer in time', { kind: 'slow', delayMs: 1500 }, 'timeout', null, 'timeout'],
+    ['a dropped connection', { kind: 'drop' }, 'no answer', null, 'no answer'],
+  ])('fails on %s', async (_case, fault, kind, status, logged) => {
+    await queueFault({ path: SERVICE, ...fault });
     const failure = await rejection(
       directRequest({
         name: 'statement page',
@@ -81,15 +72,7 @@ describe('a direct request', () => {
         timeoutMs: 150,
       }),
     );
-    expect(failure.kind).toBe('timeout');
-    expect(describeFailure(failure)).toBe('timeout');
-  });
-
-  it('reports a dropped connection as no answer', async () => {
-    await queueFault({ path: SERVICE, kind: 'drop' });
-    const failure = await rejection(
-      directRequest({ name: 'statement page', method: 'post', url: SERVICE, body }),
-    );
-    expect(failure.kind).toBe('no answer');
+    expect([failure.kind, failure.status]).toEqual([kind, status]);
+    expect(describeFailure(failure)).toBe(logged);
   });
 });
