@@ -37,7 +37,7 @@ import type { AuthScreenProps } from '../../navigation/types';
 import { replaceSignInArea } from './authNavigation';
 import { VexPlusLogoWhite } from './illustrations';
 import type { LoginField } from './loginField';
-import { changeLoginText, loginMaxLength, loginToSend, prefillLogin } from './loginField';
+import { changeLoginText, loginInputLimit, loginToSend, prefillLogin } from './loginField';
 import { LogoAnimation } from './LogoAnimation';
 import { waitForLanguage } from './startLanguage';
 
@@ -205,7 +205,7 @@ export function Login({ navigation }: Props): React.JSX.Element {
             keyboardType="email-address"
             value={field.text}
             onChange={changeLogin}
-            maxLength={loginMaxLength[field.mode]}
+            maxLength={loginInputLimit}
             prefix={field.mode === 'phone'}
             testID="login-field"
           />
