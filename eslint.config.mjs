@@ -59,7 +59,6 @@ export default defineConfig([
                 '**/navigation/*',
                 '!**/navigation/types',
                 '!**/navigation/params',
-                '!**/navigation/paymentRoutes',
                 '!**/navigation/navigatorOptions',
               ],
               message: 'Only the navigation types and pure tables: no navigation ref down here.',

@@ -1,31 +1,33 @@
-import type { RootState } from '../store/rootReducer';
 import { DirectRequestError, directAnswer } from '../store/directRequest';
 import type { SessionToken } from '../store/session';
 import { endSession, storeToken, tokenFromHeaders } from '../store/session';
-import type { AppAction, RequestAction } from '../store/types';
+import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import { logger } from '../utils/logger';
+import type { UnknownRecord } from '../utils/narrow';
 import { asString, isRecord, nonEmptyText } from '../utils/narrow';
-import { getStorage, setStorage } from '../utils/storage';
+import { setStorage, getStorage } from '../utils/storage';
+import type { AppThunk } from './thunk';
 
-// The payment tabs belong to the navigation; their names stay here for callers.
-export type { PaymentRoute, PaymentTabKey } from '../navigation/paymentRoutes';
-export {
-  getTrackLogRoutes,
-  initPaymentRoutes,
-  isEnabledScanRoutes,
-} from '../navigation/paymentRoutes';
+// The payment tabs are built by the session slice; callers still find them here.
+export type { PaymentRoute, PaymentTabKey } from '../utils/paymentRoutes';
+export { getTrackLogRoutes, initPaymentRoutes, isEnabledScanRoutes } from '../utils/paymentRoutes';
 export { tokenFromHeaders } from '../store/session';
 
 // ---- sign-in ----------------------------------------------------------------------------
-
-type Thunk<R> = (dispatch: (action: AppAction) => unknown, getState: () => RootState) => R;
 
 export const SIGN_IN_TIMEOUT_MS = 30000;
 export const SIGN_IN_REFUSED = 'Ops, algo deu errado, tente novamente';
 export const SIGN_IN_FAILED = 'Ops, algo deu errado. ';
 export const NO_CONNECTION =
   'Sem conexão com o servidor. Por favor, verifique sua rede e tente novamente.';
+
+/** The direct sign-in's answer, handed to the session slice like a profile answer. */
+export const signInAnswer = (data: UnknownRecord, success: boolean) =>
+  ({ type: 'LOGIN_SUCCESS', payload: { data, success } }) as const;
+
+/** Every slice but the session back to its initial value. */
+export const resetSession = () => ({ type: 'RESET' }) as const;
 
 /** Called once per sign-in: (true, null, id, language) or (false, the text to show). */
 export type SignInCallback = (
@@ -56,7 +58,7 @@ export function loginServerAction(
   remember: boolean,
   callback: SignInCallback,
   timeoutMs: number = SIGN_IN_TIMEOUT_MS,
-): Thunk<Promise<void>> {
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     let outcome: SignInOutcome;
     try {
@@ -69,15 +71,12 @@ export function loginServerAction(
         timeoutMs,
       });
       const data = response.data;
-      const body: Record<string, unknown> = isRecord(data) ? data : {};
+      const body: UnknownRecord = isRecord(data) ? data : {};
       const success = body.success === true;
       const token = tokenFromHeaders(response.headers);
       if (remember && success) await storeToken(token);
       if (success) {
-        dispatch({
-          type: 'LOGIN_SUCCESS',
-          payload: { data: { ...body, authorization: token }, success },
-        });
+        dispatch(signInAnswer({ ...body, authorization: token }, success));
         outcome = [true, null, body.id, body.language];
       } else {
         outcome = [false, nonEmptyText(body.errorMessage) ?? SIGN_IN_REFUSED];
@@ -93,7 +92,9 @@ export function loginServerAction(
 }
 
 /** Hands the last login (or null) to the callback. */
-export function checkEmailAction(callback: (email: string | null) => void): Thunk<Promise<void>> {
+export function checkEmailAction(
+  callback: (email: string | null) => void,
+): AppThunk<Promise<void>> {
   return async () => {
     const email = asString(await getStorage('email'));
     callback(email);
@@ -101,7 +102,7 @@ export function checkEmailAction(callback: (email: string | null) => void): Thun
 }
 
 /** Clears the stored session and every slice but the session; the callback learns whether it worked. */
-export function logoutAction(callback: (ok: boolean) => void): Thunk<Promise<void>> {
+export function logoutAction(callback: (ok: boolean) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
     let ok: boolean;
     try {

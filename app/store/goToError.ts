@@ -2,7 +2,8 @@ import type { ErrorState } from '../reducers/error';
 import type { UnknownRecord } from '../utils/narrow';
 import { isRecord, nonEmptyText } from '../utils/narrow';
 import { setStorage } from '../utils/storage';
-import type { AppAction, RequestAction } from './types';
+import type { AppAction } from './rootReducer';
+import type { RequestAction } from './types';
 
 export const NOTICE_TITLE = 'Ops, algo deu errado';
 

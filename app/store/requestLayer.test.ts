@@ -19,7 +19,8 @@ import { createApiClient } from './apiClient';
 import { createRequestMiddleware } from './requestMiddleware';
 import { rootReducer } from './rootReducer';
 import type { AppStore } from './store';
-import type { AppAction, FailAction, RequestResult } from './types';
+import type { AppAction } from './rootReducer';
+import type { FailAction, RequestResult } from './types';
 import { requestAction } from './types';
 
 const PING = '/api/sandbox/ping';

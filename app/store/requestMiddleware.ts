@@ -10,9 +10,9 @@ import { isRecord } from '../utils/narrow';
 import { UnusableAnswer, fitsAnswer, isSuccessFalseFailure } from './apiClient';
 import type { ErrorInfo, NoticeFailure, RequestEffects } from './goToError';
 import { HttpFailureAnswer, PLAIN_FAILURE, goToError } from './goToError';
+import type { AppAction } from './rootReducer';
 import { sessionHeaders } from './session';
 import type {
-  AppAction,
   FailAction,
   HttpAnswer,
   RequestAction,

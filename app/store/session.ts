@@ -3,7 +3,7 @@ import { originOf, requestAddress } from '../utils/addressOrigin';
 import { logger } from '../utils/logger';
 import { isRecord, nonEmptyText } from '../utils/narrow';
 import { getStorage, setStorage } from '../utils/storage';
-import type { AppAction } from './types';
+import type { ResetAction } from './types';
 
 // The one owner of the session token: its shapes, where it is kept, where it may be sent.
 
@@ -50,7 +50,7 @@ export async function storeToken(token: SessionToken | null): Promise<boolean> {
  * next step), then "RESET" returns every slice to its start and takes the token out of `login`.
  * Resolves false when a write failed; the session in memory ends all the same.
  */
-export async function endSession(dispatch: (action: AppAction) => unknown): Promise<boolean> {
+export async function endSession(dispatch: (action: ResetAction) => unknown): Promise<boolean> {
   const user = await setStorage('user', null);
   const token = await setStorage('authorization', null);
   dispatch({ type: 'RESET' });

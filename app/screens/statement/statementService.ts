@@ -3,7 +3,7 @@ import { directRequest } from '../../store/directRequest';
 import { tokenText } from '../../store/session';
 import { asList, field, nonEmptyText } from '../../utils/narrow';
 import type { StatementTransaction } from './model';
-import { statementTransactions } from './model';
+import { statementTransactions } from '../../reducers/transaction';
 
 /** What the statement service is asked for: a page and the employee's account keys. */
 export type StatementPageBody = {

@@ -1,4 +1,5 @@
-// The tabs of the payment screen, built from the profile's feature flags.
+// The payment screen's tabs, built from the profile's flags. Pure: the session slice builds the
+// list and the payment screen reads it.
 
 export type PaymentTabKey = 'voucher' | 'bill' | 'refund' | 'advance';
 
@@ -20,11 +21,10 @@ const paymentTabs: readonly Omit<PaymentRoute, 'index'>[] = [
   { key: 'advance', title: 'Adiantamento', scan: false, log: 'Adiantamento' },
 ];
 
-/** The flags the tabs follow: the profile's `views`, of which only these four are read. */
-export type PaymentTabFlags = { readonly [K in PaymentTabKey]?: unknown };
-
 /** The payment tabs that the flags enable, in their fixed order. */
-export function initPaymentRoutes(views: PaymentTabFlags | null | undefined): PaymentRoute[] {
+export function initPaymentRoutes(
+  views: Partial<Record<PaymentTabKey, unknown>> | null | undefined,
+): PaymentRoute[] {
   const routes: PaymentRoute[] = [];
   for (const tab of paymentTabs) {
     if (views?.[tab.key]) routes.push({ ...tab, index: routes.length });
