@@ -5,7 +5,7 @@ import type { RefundSeed } from '../../sandbox/seed/refund';
 import type { ExpenseTypeEntry } from '../reducers/expenseType';
 import { refundInitialState, selectCreatedRefundId } from '../reducers/refund';
 import { okBody } from '../store/answers';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import type { RequestAction } from '../store/types';
 import {
   changeRefundBenefit,

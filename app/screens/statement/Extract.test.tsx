@@ -24,6 +24,7 @@ import {
   statementPath,
 } from './statementTestHarness';
 import type { ExtractDetailParams } from './types';
+import { settleTimers } from '../../testing/settleTimers';
 
 const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
 // Page 1 holds the two scheduled payments and the first 18 of the statement; four charges ahead.
@@ -183,7 +184,9 @@ describe('the statement tab', () => {
 
   it('opens an entry in the transaction details with the proofs and settings', async () => {
     await openStatement();
-    fireEvent.press(await eventually(() => screen.getByText(newestCharge)));
+    // A row is one button, named by its texts.
+    const row = await eventually(() => screen.getByRole('button', { name: newestCharge }));
+    fireEvent.press(row);
     await eventually(() => screen.getByTestId('screen-ExtractDetail'));
     const route = navigationRef.getCurrentRoute();
     const params = route?.params as ExtractDetailParams;
@@ -223,7 +226,7 @@ describe('the statement tab', () => {
     );
     await openStatement();
     fireEvent.press(await eventually(() => screen.getByText('Sem identificação')));
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(screen.queryByTestId('screen-ExtractDetail')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Extract');
 
