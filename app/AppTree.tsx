@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { VexNotice } from './components/VexAlert';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { AppStore } from './store/store';
+
+/** Everything the app draws over a store: the root stack and the notice host above it. */
+export function AppTree({ store }: { store: AppStore }): React.JSX.Element {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <RootNavigator />
+          <FlashMessage position="top" MessageComponent={VexNotice} />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
