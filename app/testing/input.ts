@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -20,6 +20,10 @@ export function backspace(field: ReactTestInstance, times = 1): void {
     fireEvent.changeText(field, shown.slice(0, -1));
   }
 }
+
+/** A user's fingers: presses and typing that take their time on the fake clock. */
+export const user = (): ReturnType<typeof userEvent.setup> =>
+  userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
 
 /** Presses the element that shows `text`. */
 export function press(text: string | RegExp): void {

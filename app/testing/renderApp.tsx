@@ -38,7 +38,7 @@ import { newStore } from './signedInStore';
 export * from './input';
 export * from './navigation';
 export * from './sandbox';
-export { eventually, idle, settle };
+export { eventually, idle, newStore, settle };
 
 export type Edition = 'vexora' | 'vexplus';
 
