@@ -8,6 +8,8 @@ import { openExplorer, watchLinks } from './explorerFixtures';
 import { inactiveTabColor } from './Explorer';
 import { initRoutes, tabIndexFor } from './explorerTabs';
 
+watchLinks();
+
 const tabTitles = (): string[] =>
   screen
     .queryAllByRole('tab')
