@@ -173,3 +173,16 @@ afterEach(async () => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+// React's act() warning names the component but not the test; the test's name finds the wait
+// it lacks (an update outside act is an answer or a timer landing while the test was not waiting).
+const reportError = console.error.bind(console);
+console.error = (...args: unknown[]): void => {
+  const [first] = args;
+  if (typeof first === 'string' && first.includes('not wrapped in act')) {
+    const test = expect.getState().currentTestName ?? 'a test';
+    reportError(`${first}\n\nIn "${test}": wait there for what the app draws.`, ...args.slice(1));
+    return;
+  }
+  reportError(...args);
+};

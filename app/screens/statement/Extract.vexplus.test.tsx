@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import type * as BuildConfig from '../../buildConfig';
 import { EMPTY_STATEMENT_TEXT } from './Extract';
-import { eventually, openStatement, setupStatementTests } from './statementTestHarness';
+import { eventually } from '../../testing/renderApp';
+import { openStatement } from './statementFixtures';
 
 // This whole file runs as a build of the Vex+ edition.
 jest.mock('../../buildConfig', () => {
@@ -12,8 +13,6 @@ jest.mock('../../buildConfig', () => {
     buildSettings: actual.buildSettings,
   };
 });
-
-setupStatementTests();
 
 describe('the statement tab of the Vex+ edition', () => {
   it('is titled "Extrato" while its empty state still reads "Fatura vazia."', async () => {

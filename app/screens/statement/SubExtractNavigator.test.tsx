@@ -1,9 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { navigate } from '../../navigation/navigationRef';
-import { eventually, openStatement, setupStatementTests } from './statementTestHarness';
-
-setupStatementTests();
+import { eventually, go } from '../../testing/renderApp';
+import { openStatement } from './statementFixtures';
 
 describe('the statement detail stack', () => {
   it.each<[string, string, boolean]>([
@@ -15,10 +13,7 @@ describe('the statement detail stack', () => {
     ['PhotoExpense', 'Imagens de Gasto', true],
   ])('%s is titled %p (back control: %p)', async (name, title, back) => {
     await openStatement();
-    await act(async () => {
-      navigate('SubExtract', { screen: name });
-      await jest.runOnlyPendingTimersAsync();
-    });
+    await go('SubExtract', { screen: name });
     await eventually(() => screen.getByTestId(`screen-${name}`));
     expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent(title);
     expect(screen.queryAllByLabelText('Voltar')).toHaveLength(back ? 1 : 0);
