@@ -115,6 +115,22 @@ export async function push<Name extends keyof RootStackParamList>(
   await settle();
 }
 
+/**
+ * Opens `screen` in a new stack of the root route `route` on top, as a screen's push does, and
+ * waits until it shows.
+ */
+export async function pushScreen(
+  route: keyof RootStackParamList,
+  screen: string,
+  params?: object,
+): Promise<void> {
+  await act(async () => {
+    navigationRef.dispatch(StackActions.push(route, { screen, params }));
+    await Promise.resolve();
+  });
+  await waitForRoute(screen);
+}
+
 /** Goes back as the platform's back gesture does. */
 export async function goBack(): Promise<void> {
   await act(async () => {

@@ -30,7 +30,9 @@ import type { ThemeName } from '../theme';
 import type { StorageKey } from '../utils/storage';
 import { setStorage } from '../utils/storage';
 import { eventually } from './eventually';
-import { focusedRoutes } from './navigation';
+import { currentRoute, focusedRoutes } from './navigation';
+import type { Scene } from './SceneTree';
+import { SceneTree } from './SceneTree';
 import { countRequests, idle, settle } from './requests';
 import { queueProfile } from './sandbox';
 import { newStore } from './signedInStore';
@@ -40,6 +42,7 @@ export * from './navigation';
 export * from './sandbox';
 export { eventually, idle, newStore, settle };
 
+export type { Scene };
 export type Edition = 'vexora' | 'vexplus';
 
 /** A route of the root stack with its params, nested screens included. */
@@ -63,17 +66,22 @@ export type AppOptions = {
    * the app's own start screen.
    */
   route?: RootRoute | RootRoute[];
-  /** Loads the benefit list, as Home does once signed in (default true). */
+  /** Loads the benefit list before the app draws, as Home would have (default false). */
   benefits?: boolean;
   /** Prepares the store before the app draws. */
   before?: (store: AppStore) => void | Promise<void>;
+  /**
+   * A tab scene whose host screen is not built yet, drawn alone as the bottom route "Scene" of a
+   * root stack that also holds the tab shell and the payment stack (in place of `route`).
+   */
+  scene?: Scene;
 };
 
 const runningEdition: Edition = buildConfig.isVexora ? 'vexora' : 'vexplus';
 
 /** Draws the app, signed in as the options say, and waits until its starting screen shows. */
 export async function renderApp(options: AppOptions = {}): Promise<AppStore> {
-  const { employee = 'main', edition = runningEdition, benefits = true } = options;
+  const { employee = 'main', edition = runningEdition, benefits = false } = options;
   if (edition !== runningEdition) {
     throw new Error(
       `This file runs as the ${runningEdition} build; tests of the ${edition} build go in ` +
@@ -92,6 +100,11 @@ export async function renderApp(options: AppOptions = {}): Promise<AppStore> {
   }
   await options.before?.(store);
 
+  if (options.scene !== undefined) {
+    render(<SceneTree store={store} scene={options.scene} />);
+    await eventually(() => expect(currentRoute().name).toBe('Scene'));
+    return store;
+  }
   render(<AppTree store={store} />);
   await eventually(() => screen.getByTestId('app-root'));
   const stack = startStack(employee !== null, options.route);

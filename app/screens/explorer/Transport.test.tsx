@@ -40,7 +40,7 @@ const chip = (row: 'states' | 'cities', text: string): void => {
 };
 
 async function openTransport(options: Parameters<typeof renderApp>[0] = {}): Promise<void> {
-  await renderApp(options);
+  await renderApp({ benefits: true, ...options });
   await go('Explorer', { screen: 'Explorar', params: { tab: 'transport' } });
   await idle();
 }
@@ -99,7 +99,7 @@ describe('the transport tab', () => {
 
   it('shows placeholder rows while loading, which open nothing', async () => {
     await queueFault({ path: TRANSPORTS, kind: 'slow', delayMs: 400 });
-    await renderApp();
+    await renderApp({ benefits: true });
     await go('Explorer', { screen: 'Explorar', params: { tab: 'transport' } });
     const rows = within(screen.getByTestId('transport-list')).getAllByRole('button');
     expect(rows).toHaveLength(13);
@@ -152,7 +152,7 @@ describe('a transport system', () => {
   });
 
   it('colours each bill by its benefit, and draws no row for a bill without one', async () => {
-    await renderApp();
+    await renderApp({ benefits: true });
     const item = {
       name: 'Linha Teste',
       state: 'Paraná',
@@ -193,7 +193,7 @@ describe('a transport system', () => {
   });
 
   it('shows an empty page without a system', async () => {
-    await renderApp();
+    await renderApp({ benefits: true });
     await go('SubExplorer', { screen: 'TransportInfo' });
     await eventually(() => screen.getByTestId('screen-TransportInfo'));
     expect(screen.getByText('Locais de Pagamento:')).toBeTruthy();

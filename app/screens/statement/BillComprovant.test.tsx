@@ -40,7 +40,7 @@ const documents = 'file:///data/documents';
 const skeletonRows = (): number => screen.queryAllByTestId(/^bill-receipt-row-\d+$/).length;
 
 async function openReceipt(id: number, before?: (store: AppStore) => unknown): Promise<void> {
-  const store = await renderApp();
+  const store = await renderApp({ benefits: true });
   const { item } = await detailParams(store, id);
   await before?.(store);
   await openSubExtract('BillComprovant', { item });
@@ -54,7 +54,7 @@ describe('the bill receipt', () => {
   it('shows six skeleton rows, then the receipt fetched straight from the bill link', async () => {
     const asked = jest.spyOn(permissions, 'checkPermissionsFile');
     await queueFault({ method: 'POST', path: billPath(withPdf), kind: 'slow', delayMs: 300 });
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await detailParams(store, withPdf);
     // Pending timers are not run at once here: they hold the request's time-out.
     await act(async () => {

@@ -26,7 +26,7 @@ const [holding, incorporations, engineering, logistics] = seedCompanies().map((c
 const vehicle: ExtractVehicle = { id: 31, licensePlate: 'BRA2E19' };
 
 async function openChoice(withVehicle = false): Promise<StatementItem> {
-  const store = await renderApp();
+  const store = await renderApp({ benefits: true });
   const item = pendingPurchase(await statementItems(store, 2), fuelBenefit);
   await openSubExtract('ExtractCompany', withVehicle ? { item, vehicle } : { item });
   return item;

@@ -40,7 +40,7 @@ async function openQuestionnaire(
   params: Omit<ExpenseParams, 'item'> = {},
   app: AppOptions = {},
 ): Promise<Opened> {
-  const store = await renderApp(app);
+  const store = await renderApp({ benefits: true, ...app });
   const item = { ...pendingPurchase(await statementItems(store, 2), benefit), value };
   await openSubExtract('Expense', { item, ...params });
   return { store, item };
@@ -340,7 +340,7 @@ describe('a failed save', () => {
 
 describe('a benefit that asks nothing', () => {
   it('opens on the confirmation, where going back changes nothing', async () => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const pending = pendingPurchase(await statementItems(store, 2), fuelBenefit);
     const item = { ...pending, expenses: pending.expenses && { ...pending.expenses, config: [] } };
     await openSubExtract('Expense', { item });

@@ -134,7 +134,7 @@ describe('the transaction details by kind of transaction', () => {
       check: true,
     },
   ])('$kind', async ({ id, shows, hides = [], check }) => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const params = await openDetail(store, id);
     expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('Detalhes da Transação');
     expect(screen.getAllByText(params.item?.title ?? '').length).toBeGreaterThan(0);
@@ -148,7 +148,7 @@ describe('the transaction details by kind of transaction', () => {
   });
 
   it('shows the amount with its sign and the date and time of the entry', async () => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await openDetail(store, 900003);
     const amount = screen.getByTestId('transaction-value');
     expect(amount).toHaveTextContent(/^- R\$ \d+,\d{2}$/);
@@ -157,7 +157,7 @@ describe('the transaction details by kind of transaction', () => {
   });
 
   it('hands a paid bill over to its receipt, in the place of the details', async () => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     await openSubExtract('ExtractDetail', await detailParams(store, 900015), 'BillComprovant');
     expect(screen.getByText('Pagamento de Boleto - Condomínio')).toBeTruthy();
     expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/BillComprovant']);
@@ -165,7 +165,7 @@ describe('the transaction details by kind of transaction', () => {
   });
 
   it('is opened from the statement tab, and its back control returns there', async () => {
-    await renderApp();
+    await renderApp({ benefits: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Fatura' }));
     fireEvent.press(await eventually(() => screen.getByText('Aplicativo Mobi')));
     await eventually(() => screen.getByText(SETTLEMENT_NOTE));
@@ -176,7 +176,7 @@ describe('the transaction details by kind of transaction', () => {
   });
 
   it('shows the row it was opened with, unasked, when no transaction is named', async () => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await detailParams(store, 900008);
     await openSubExtract('ExtractDetail', { item, vehicle: { id: 31, licensePlate: 'BRA2E19' } });
     await eventually(() => screen.getByText('Detalhes da Transferência'));
@@ -186,7 +186,7 @@ describe('the transaction details by kind of transaction', () => {
 
 describe('the voucher code', () => {
   async function openVoucher(): Promise<{ store: AppStore; code: string }> {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await openDetail(store, 900010);
     return { store, code: item?.code ?? '' };
   }
@@ -234,7 +234,10 @@ describe('the way into the expense proof', () => {
     ['the company choice when companies are chosen first', true, 'ExtractCompany'],
     ['the questionnaire otherwise', false, 'Expense'],
   ])('goes to %s, in the place of the details', async (_case, choose, next) => {
-    const store = await renderApp({ profile: { selectCompanyGroupRefund: choose } });
+    const store = await renderApp({
+      benefits: true,
+      profile: { selectCompanyGroupRefund: choose },
+    });
     const { item } = await openDetail(store, 900002);
     fireEvent.press(screen.getByText('Comprovar Gastos'));
     await eventually(() => screen.getByTestId(`screen-${next}`));
@@ -246,7 +249,7 @@ describe('the way into the expense proof', () => {
   });
 
   it('passes the vehicle of a fleet invoice on', async () => {
-    const store = await renderApp({ profile: { selectCompanyGroupRefund: false } });
+    const store = await renderApp({ benefits: true, profile: { selectCompanyGroupRefund: false } });
     const { item } = await detailParams(store, 900002);
     const vehicle = { id: 31, licensePlate: 'BRA2E19' };
     await openSubExtract('ExtractDetail', { item, vehicle });
@@ -256,7 +259,7 @@ describe('the way into the expense proof', () => {
   });
 
   it('opens the proof photos on top of the details', async () => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     await openDetail(store, 900017);
     fireEvent.press(screen.getByText('Imagens do comprovante de gasto'));
     await eventually(() => screen.getByTestId('screen-SelectPhotoExpense'));
@@ -270,7 +273,7 @@ describe('the way into the expense proof', () => {
   });
 
   it("shows a hotel proof's daily cost in reais", async () => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await openDetail(store, 900062);
     const cents = Math.round(Number(item?.value) * 100);
     expect(screen.getByText('Custo da diária:')).toBeTruthy();
@@ -278,7 +281,7 @@ describe('the way into the expense proof', () => {
   });
 
   it('shows only the proof summary when proof photos are off', async () => {
-    const store = await renderApp({ profile: { enabledExpImage: false } });
+    const store = await renderApp({ benefits: true, profile: { enabledExpImage: false } });
     await openDetail(store, 900017);
     expect(screen.getByText('Comprovante de Gasto')).toBeTruthy();
     expect(screen.queryByText('Imagens do comprovante de gasto')).toBeNull();
@@ -310,7 +313,7 @@ describe('when the transaction cannot be shown', () => {
       'Tente novamente mais tarde.',
     ],
   ])('leaves an empty screen under the notice after %s', async (_case, fault, text) => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const params = await detailParams(store, 900003);
     await queueFault(fault);
     await openSubExtract('ExtractDetail', params);
@@ -329,7 +332,7 @@ describe('when the transaction cannot be shown', () => {
     ['without a transaction', { success: true, transaction: 'Aplicativo Mobi' }],
     ['that is no record', 'Aplicativo Mobi'],
   ])('says so, without a notice, for an answer %s', async (_case, body) => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const params = await detailParams(store, 900003);
     await queueFault({ method: 'GET', path: transactionPath, kind: 'status', status: 200, body });
     await openSubExtract('ExtractDetail', params);
@@ -339,7 +342,7 @@ describe('when the transaction cannot be shown', () => {
   });
 
   it('draws a transaction whose fields are of the wrong kind', async () => {
-    const store = await renderApp();
+    const store = await renderApp({ benefits: true });
     const params = await detailParams(store, 900003);
     const body = {
       success: true,

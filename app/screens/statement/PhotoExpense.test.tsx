@@ -43,7 +43,7 @@ beforeEach(() => {
 
 /** The camera for a kind of the pending fuel proof, which has the invoice and the odometer. */
 async function openCamera(option = 'F'): Promise<AppStore> {
-  const store = await renderApp();
+  const store = await renderApp({ benefits: true });
   const item = provedPurchase(await statementItems(store, 2), fuelBenefit, 'pending');
   // The list below, as the flow leaves it.
   await openSubExtract('SelectPhotoExpense', { item });

@@ -46,7 +46,7 @@ const kindOf: Record<(typeof cards)[number], string> = {
 type Opened = { store: AppStore; item: StatementItem; proofId: unknown };
 
 async function openList(benefit: number, status: string): Promise<Opened> {
-  const store = await renderApp();
+  const store = await renderApp({ benefits: true });
   const item = provedPurchase(await statementItems(store), benefit, status);
   await openSubExtract('SelectPhotoExpense', { item, init: true });
   await eventually(() => screen.getByText(PHOTO_LIST_TEXT));
