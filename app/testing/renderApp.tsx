@@ -33,14 +33,14 @@ import { eventually } from './eventually';
 import { currentRoute, focusedRoutes } from './navigation';
 import type { Scene } from './SceneTree';
 import { SceneTree } from './SceneTree';
-import { countRequests, idle, settle } from './requests';
+import { countRequests, idle, requestsInFlight, settle } from './requests';
 import { queueProfile } from './sandbox';
 import { newStore } from './signedInStore';
 
 export * from './input';
 export * from './navigation';
 export * from './sandbox';
-export { eventually, idle, newStore, settle };
+export { eventually, idle, newStore, requestsInFlight, settle };
 
 export type { Scene };
 export type Edition = 'vexora' | 'vexplus';
@@ -84,8 +84,9 @@ export async function renderApp(options: AppOptions = {}): Promise<AppStore> {
   const { employee = 'main', edition = runningEdition, benefits = false } = options;
   if (edition !== runningEdition) {
     throw new Error(
-      `This file runs as the ${runningEdition} build; tests of the ${edition} build go in ` +
-        `files named *.${edition === 'vexplus' ? 'vexplus' : 'vexora'}.test.tsx.`,
+      edition === 'vexplus'
+        ? 'This file runs as the vexora build; tests of the vexplus build go in *.vexplus.test.tsx.'
+        : 'This file (*.vexplus.test.tsx) runs as the vexplus build; vexora tests go elsewhere.',
     );
   }
   const store = newStore();
