@@ -4,7 +4,6 @@ import { EMPTY_STATEMENT_TEXT } from './Extract';
 import { eventually } from '../../testing/renderApp';
 import { openStatement } from './statementFixtures';
 
-
 describe('the statement tab of the Vex+ edition', () => {
   it('is titled "Extrato" while its empty state still reads "Fatura vazia."', async () => {
     await openStatement({ edition: 'vexplus', employee: 'noCard', tab: 'Extrato' });
