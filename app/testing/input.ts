@@ -21,9 +21,12 @@ export function backspace(field: ReactTestInstance, times = 1): void {
   }
 }
 
-/** A user's fingers: presses and typing that take their time on the fake clock. */
+/**
+ * A user's fingers: presses and typing that take their time on the fake clock, which moves
+ * inside act, so what the app's timers do meanwhile is drawn.
+ */
 export const user = (): ReturnType<typeof userEvent.setup> =>
-  userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
+  userEvent.setup({ advanceTimers: (ms) => act(() => jest.advanceTimersByTimeAsync(ms)) });
 
 /** Presses the element that shows `text`. */
 export function press(text: string | RegExp): void {
