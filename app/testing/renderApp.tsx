@@ -180,12 +180,15 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  // What the app still has on its way must land inside this test, not in the next one.
-  await idle();
-  act(() => hideMessage());
-  cleanup();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+  try {
+    // What the app still has on its way must land inside this test, not in the next one.
+    await idle();
+  } finally {
+    act(() => hideMessage());
+    cleanup();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  }
 });
 
 // React's act() warning names the component but not the test; the test's name finds the wait
