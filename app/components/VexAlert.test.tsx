@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 
 import { changeAction } from '../actions/app';
 import * as navigation from '../navigation/navigationRef';
-import { createAppStore } from '../store/store';
+import { newStore } from '../testing/signedInStore';
 import { alertError, alertSuccess } from '../utils/alert';
 import { VexNotice } from './VexAlert';
 
 const navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 
 function renderHost() {
-  const store = createAppStore();
+  const store = newStore();
   render(
     <Provider store={store}>
       <FlashMessage position="top" MessageComponent={VexNotice} />
