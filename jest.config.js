@@ -54,7 +54,7 @@ module.exports = {
     {
       // The sandbox itself runs in plain Node; its tests start their own instances.
       displayName: 'sandbox',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       roots: ['<rootDir>/sandbox'],
       testMatch,
       transform: { '\\.ts$': ['babel-jest', { presets: [babelPresetExpo] }] },

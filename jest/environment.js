@@ -3,8 +3,7 @@
 // tells jest/setup.ts which edition the project builds.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-// Where Node's fetch keeps its connection pool.
-const dispatcherKey = Symbol.for('undici.globalDispatcher.1');
+const { closeFetchPool } = require('./fetchPool');
 
 module.exports = class AppTestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -15,13 +14,6 @@ module.exports = class AppTestEnvironment extends ReactNativeEnv {
 
   async teardown() {
     await super.teardown();
-    // The pool keeps its connections to the sandbox open for reuse, and an open connection keeps
-    // the worker alive when jest ends it: each file leaves with the pool closed, the next gets a
-    // fresh one.
-    const pool = globalThis[dispatcherKey];
-    if (pool !== undefined && typeof pool.close === 'function') {
-      globalThis[dispatcherKey] = new pool.constructor();
-      await pool.close().catch(() => undefined);
-    }
+    await closeFetchPool();
   }
 };
