@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { readContacts } from '../../reducers/profile';
+import { getStorage } from '../../utils/storage';
 import {
   eventually,
   findTestId,
@@ -13,8 +15,6 @@ import {
   storeBefore,
   typeInto,
 } from '../../testing/renderApp';
-import { getStorage } from '../../utils/storage';
-import { contactsOf } from './Forgot';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -148,8 +148,8 @@ describe('the look-up', () => {
   });
 });
 
-describe('contactsOf', () => {
-  it.each<[unknown, ReturnType<typeof contactsOf>]>([
+describe('the contacts of a look-up answer', () => {
+  it.each<[unknown, ReturnType<typeof readContacts>]>([
     [undefined, []],
     [{}, []],
     [[], []],
@@ -161,6 +161,6 @@ describe('contactsOf', () => {
       ],
     ],
   ])('%j → %j', (data, contacts) => {
-    expect(contactsOf(data)).toEqual(contacts);
+    expect(readContacts(data)).toEqual(contacts);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { RefundSeed, SeedRefund } from '../../../sandbox/seed/refund';
+import { clearRefund } from '../../actions/refund';
 import { colorsAlert, themes } from '../../theme';
 import type { AlertCategory } from '../../theme';
 import { EMPTY_REFUNDS_TEXT, RefundScreen } from './RefundScreen';
@@ -156,6 +157,17 @@ describe('the refund list', () => {
     await pull('refund-list');
     await eventually(() => expect(listOf('refund-list').refreshing).toBe(false));
     expect(await receivedRequests({ path: listPath })).toHaveLength(3);
+  });
+
+  it('keeps its rows when the payment tab starts a new refund', async () => {
+    const store = await openRefunds();
+    await eventually(() => screen.getByTestId('refund-row-0-tag'));
+    await inAct(async () => {
+      store.dispatch(clearRefund());
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('refund-row-0-tag')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_REFUNDS_TEXT)).toBeNull();
   });
 
   it('does not reload when a screen opens above it', async () => {

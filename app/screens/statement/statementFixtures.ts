@@ -3,8 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getConfigExpenses, getExpenses } from '../../actions/expense';
-import { asExpenseConfig, expenseList } from '../../reducers/expense';
-import { answerData } from '../../store/bareAnswer';
+import { selectExpenseConfig, selectExpenses } from '../../reducers/expense';
 import type { AppStore } from '../../store/store';
 import type { AppOptions } from '../../testing/renderApp';
 import { eventually, go, inAct, receivedRequests, renderApp } from '../../testing/renderApp';
@@ -41,11 +40,9 @@ export async function expectPages(expected: unknown[]): Promise<void> {
 
 /** The employee's proofs and the proof settings, as the statement tab loads them. */
 async function proofs(store: AppStore) {
-  const list = expenseList(
-    answerData(await store.dispatch(getExpenses(store.getState().login.id))),
-  );
-  const config = asExpenseConfig(answerData(await store.dispatch(getConfigExpenses())));
-  return { list, config };
+  await store.dispatch(getExpenses(store.getState().login.id));
+  await store.dispatch(getConfigExpenses());
+  return { list: selectExpenses(store.getState()), config: selectExpenseConfig(store.getState()) };
 }
 
 /** Card purchases of the seeded statement's first pages, as the statement tab builds them. */
