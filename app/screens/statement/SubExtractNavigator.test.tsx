@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { eventually, go } from '../../testing/renderApp';
+import { eventually, go, idle } from '../../testing/renderApp';
 import { openStatement } from './statementFixtures';
 
 describe('the statement detail stack', () => {
@@ -17,5 +17,7 @@ describe('the statement detail stack', () => {
     await eventually(() => screen.getByTestId(`screen-${name}`));
     expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent(title);
     expect(screen.queryAllByLabelText('Voltar')).toHaveLength(back ? 1 : 0);
+    // The statement below and the screen on top load within the test.
+    await idle();
   });
 });
