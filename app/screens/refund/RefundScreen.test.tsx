@@ -213,5 +213,7 @@ describe('the refund list in the dark theme', () => {
     expect(flatStyle(screen.getByTestId('screen-RefundScreen')).backgroundColor).toBe(
       themes.dark.bgPrimaryColor.backgroundColor,
     );
+    // Its list, asked for on arrival, comes within the test.
+    await eventually(() => screen.getByTestId('refund-row-0-tag'));
   });
 });

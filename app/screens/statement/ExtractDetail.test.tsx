@@ -173,6 +173,8 @@ describe('the transaction details by kind of transaction', () => {
     fireEvent.press(screen.getByLabelText('Voltar'));
     await eventually(() => expect(rootRoutes()).toEqual(['Root/Extract']));
     expect(currentRoute().name).toBe('Extract');
+    // Back in focus, the statement starts over at its first page.
+    await idle();
   });
 
   it('shows the row it was opened with, unasked, when no transaction is named', async () => {
