@@ -2,9 +2,9 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { LogBox } from 'react-native';
 
+import { store } from './appStore';
 import { AppTree } from './AppTree';
 import { vexIconFont } from './components/icons';
-import { store } from './store/store';
 import { fontAssets } from './theme';
 
 // The sign-in area hides the splash screen once it has drawn.

@@ -4,7 +4,7 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { VexNotice } from './components/VexAlert';
+import { AppNotice } from './navigation/AppNotice';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { AppStore } from './store/store';
 
@@ -15,7 +15,7 @@ export function AppTree({ store }: { store: AppStore }): React.JSX.Element {
       <SafeAreaProvider>
         <Provider store={store}>
           <RootNavigator />
-          <FlashMessage position="top" MessageComponent={VexNotice} />
+          <FlashMessage position="top" MessageComponent={AppNotice} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

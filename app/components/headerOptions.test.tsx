@@ -14,8 +14,11 @@ import {
 
 const signedInShell = () => renderApp();
 
+// The tables name routes and screens as text; each is opened without params.
+const goByName = go as (route: string, options: { screen: string }) => Promise<void>;
+
 async function open(route: string, screenName: string): Promise<void> {
-  await go(route, { screen: screenName });
+  await goByName(route, { screen: screenName });
   await findTestId(`screen-${screenName}`);
 }
 

@@ -77,7 +77,7 @@ describe('navigate', () => {
   it('returns to a root route already in the stack', async () => {
     await renderApp();
     await go('Help', { params: { origin: 'Home' } });
-    await go('SubExtract', { screen: 'ExtractDetail' });
+    await go('SubExtract', { screen: 'ExtractDetail', params: {} });
     await go('Help');
     expect(focusedPath()[0]).toEqual(['Root', 'Help']);
   });

@@ -34,19 +34,22 @@ describe('screen, style, error and operation slices', () => {
     expect(store.getState().screen.action).toBeNull();
   });
 
-  it('returns every slice but the session to its initial value on RESET', () => {
+  it('returns every slice but the session to its initial value on RESET, and drops the token', () => {
     const store = newStore();
     const initial = store.getState();
     store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: 'token' });
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { data: { success: true, name: 'Ana' } } });
     store.dispatch(changeStyle('dark'));
     store.dispatch(disableBack(true));
     store.dispatch(initOperation());
-    const login = store.getState().login;
+    const { authorization, ...profile } = store.getState().login;
+    expect(authorization).toBe('token');
 
     store.dispatch({ type: 'RESET' });
 
     const after = store.getState();
-    expect(after.login).toBe(login);
+    expect(after.login).toEqual(profile);
+    expect(after.login.name).toBe('Ana');
     expect({ ...after, login: null }).toEqual({ ...initial, login: null });
     expect(after.style).toBe('light');
   });

@@ -4,7 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { VexNotice } from '../components/VexAlert';
+import { AppNotice } from '../navigation/AppNotice';
 import { BottomTabNavigator } from '../navigation/BottomTabNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { navigatorOptions } from '../navigation/navigatorOptions';
@@ -31,7 +31,7 @@ export function SceneTree({ store, scene }: { store: AppStore; scene: Scene }): 
           <Stack.Screen name="SubPayment" component={SubPaymentNavigator} />
         </Stack.Navigator>
       </NavigationContainer>
-      <FlashMessage position="top" MessageComponent={VexNotice} />
+      <FlashMessage position="top" MessageComponent={AppNotice} />
     </Provider>
   );
 }

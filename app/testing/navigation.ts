@@ -2,9 +2,8 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
-import type { NavigateOptions } from '../navigation/navigationRef';
 import { navigate, navigationRef } from '../navigation/navigationRef';
-import type { RootStackParamList } from '../navigation/types';
+import type { AppRouteName, NavigateArgs, RootStackParamList } from '../navigation/types';
 import { eventually } from './eventually';
 import { settle } from './requests';
 
@@ -95,9 +94,12 @@ export async function waitForRoute(name: string): Promise<void> {
 }
 
 /** Moves as code outside the screens does (a notice's follow-up, Home opening a tab). */
-export async function go(route: string, options?: NavigateOptions): Promise<void> {
+export async function go<R extends AppRouteName>(
+  route: R,
+  ...options: NavigateArgs<R>
+): Promise<void> {
   await act(async () => {
-    navigate(route, options);
+    navigate(route, ...options);
     await Promise.resolve();
   });
   await settle();

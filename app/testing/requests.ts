@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { eventually } from './eventually';
+import { settleTimers } from './settleTimers';
 
 // The app's own HTTP requests in flight (the API client, direct calls, language files), counted
 // from the moment they leave until their whole answer has arrived, so a test can wait until the
@@ -57,13 +58,9 @@ export function countRequests(): void {
 /** How many of the app's requests are on their way. */
 export const requestsInFlight = (): number => inFlight;
 
-// Long enough for transitions and animations to end, shorter than any wait the app counts
-// (a request's time-out, the language file's wait), which must not fire by themselves.
-const SETTLE_MS = 1000;
-
-/** Lets the running transitions and short timers finish: the clock moves on a second. */
+/** Lets the running transitions and short timers finish, inside act. */
 export async function settle(): Promise<void> {
-  await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
+  await act(() => settleTimers());
 }
 
 /**

@@ -14,6 +14,7 @@ import {
 } from '../../testing/renderApp';
 import type { AppOptions } from '../../testing/renderApp';
 import type { RefundKind } from './types';
+import { settleTimers } from '../../testing/settleTimers';
 
 const question = 'Como você quer receber o reembolso?';
 
@@ -99,7 +100,7 @@ describe('how the refund is received', () => {
     expect(opacityAround(screen.getByText('Limite livre'))).not.toBe(0.5);
 
     fireEvent.press(screen.getByText('Transferência'));
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(store.getState().refund.option).toBeNull();
     expect(topStack()).toEqual([{ name: 'RefundOption', params: { type: 'employee' } }]);
 

@@ -314,6 +314,17 @@ describe('when the transaction cannot be shown', () => {
       { method: 'GET', path: transactionPath, kind: 'drop' },
       'Tente novamente mais tarde.',
     ],
+    [
+      'an answer that is no record',
+      {
+        method: 'GET',
+        path: transactionPath,
+        kind: 'status',
+        status: 200,
+        body: 'Aplicativo Mobi',
+      },
+      'Tente novamente mais tarde.',
+    ],
   ])('leaves an empty screen under the notice after %s', async (_case, fault, text) => {
     const store = await renderApp({ benefits: true });
     const params = await detailParams(store, 900003);
@@ -332,7 +343,6 @@ describe('when the transaction cannot be shown', () => {
   it.each<[string, unknown]>([
     ['without success', { transaction: { id: 900003, name: 'Aplicativo Mobi', value: 12 } }],
     ['without a transaction', { success: true, transaction: 'Aplicativo Mobi' }],
-    ['that is no record', 'Aplicativo Mobi'],
   ])('says so, without a notice, for an answer %s', async (_case, body) => {
     const store = await renderApp({ benefits: true });
     const params = await detailParams(store, 900003);
