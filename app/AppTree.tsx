@@ -11,7 +11,8 @@ import type { AppStore } from './store/store';
 /** Everything the app draws over a store: the root stack and the notice host above it. */
 export function AppTree({ store }: { store: AppStore }): React.JSX.Element {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // The web build's one main landmark holds the whole app.
+    <GestureHandlerRootView style={styles.root} role="main">
       <SafeAreaProvider>
         <Provider store={store}>
           <RootNavigator />
