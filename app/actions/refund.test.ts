@@ -5,7 +5,6 @@ import type { RefundSeed } from '../../sandbox/seed/refund';
 import type { ExpenseTypeEntry } from '../reducers/expenseType';
 import { refundInitialState, selectCreatedRefundId } from '../reducers/refund';
 import { okBody } from '../store/answers';
-import { createAppStore } from '../appStore';
 import type { RequestAction } from '../store/types';
 import {
   changeRefundBenefit,
@@ -18,7 +17,7 @@ import {
   getRefunds,
   updateRefund,
 } from './refund';
-import { signedInStore } from '../testing/signedInStore';
+import { newStore, signedInStore } from '../testing/signedInStore';
 
 const REFUND = '/api/employee/refund';
 const hotel: ExpenseTypeEntry = { id: 13, name: 'Hospedagem', enabled: true, spendingLimit: 350 };
@@ -193,7 +192,7 @@ describe('the refund list and the refund slice', () => {
   });
 
   it('sets the choices of the next refund', () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(changeRefundOption('BANK'));
     store.dispatch(changeRefundBenefit(6));
     store.dispatch(changeRefundExpenseType(hotel));
