@@ -1,6 +1,12 @@
 import type { ScreenParams, TopTabParams } from '../../navigation/params';
-import type { AdvanceInfoParams } from '../advance/types';
-import type { RefundInfoParams, RefundOptionParams } from '../refund/types';
+import type { AdvanceInfoParams, AdvanceStepParams } from '../advance/types';
+import type {
+  RefundConfirmationParams,
+  RefundInfoParams,
+  RefundOptionParams,
+  RefundParams,
+  RefundValueParams,
+} from '../refund/types';
 
 export type PaymentStackParamList = { Pagamento: TopTabParams; Refund: ScreenParams };
 
@@ -17,16 +23,16 @@ export type SubPaymentParamList = {
   PaymentCodeVerification: ScreenParams;
   PaymentPasswordCard: ScreenParams;
   VoucherValue: ScreenParams;
-  Refund: ScreenParams;
+  Refund: RefundValueParams;
   RefundInfo: RefundInfoParams;
   RefundType: { header?: string } | undefined;
-  AdvanceCreator: ScreenParams;
-  AdvanceCreatorTrip: ScreenParams;
-  AdvanceCreatorLast: ScreenParams;
-  RefundConfirmation: ScreenParams;
-  RefundCompany: ScreenParams;
-  Refund2: ScreenParams;
-  Refund3: ScreenParams;
-  RefundDescription: ScreenParams;
+  AdvanceCreator: { header?: string } | undefined;
+  AdvanceCreatorTrip: AdvanceStepParams;
+  AdvanceCreatorLast: AdvanceStepParams;
+  RefundConfirmation: RefundConfirmationParams;
+  RefundCompany: RefundParams;
+  Refund2: RefundParams;
+  Refund3: RefundParams;
+  RefundDescription: RefundParams;
   RefundOption: RefundOptionParams;
 };
