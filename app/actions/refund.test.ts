@@ -3,8 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { areaState, queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
 import type { RefundSeed } from '../../sandbox/seed/refund';
 import type { ExpenseTypeEntry } from '../reducers/expenseType';
-import { refundInitialState, selectCreatedRefundId } from '../reducers/refund';
-import { okBody } from '../store/answers';
+import {
+  refundInitialState,
+  selectAsksDescription,
+  selectCreatedRefundId,
+} from '../reducers/refund';
 import type { RequestAction } from '../store/types';
 import {
   changeRefundBenefit,
@@ -152,9 +155,10 @@ describe('updateRefund and describeRefund', () => {
     const store = signedInStore();
     await store.dispatch(createRefund(1, 90, false, 'op-1', 'BANK', null, 'Refeição'));
     const { id } = store.getState().refund;
-    const attached = await store.dispatch(updateRefund('2019/x/y/z.jpg', id, 'op-2', [3]));
-    expect(okBody(attached)).toMatchObject({ showDescription: true });
+    await store.dispatch(updateRefund('2019/x/y/z.jpg', id, 'op-2', [3]));
+    expect(selectAsksDescription(store.getState())).toBe(true);
     await store.dispatch(describeRefund(id, 'op-3', 'Almoço com cliente'));
+    expect(selectAsksDescription(store.getState())).toBe(false);
 
     const area = await areaState<RefundSeed>('refund');
     expect(area.byEmployee.main?.refunds.find((r) => r.id === id)).toMatchObject({

@@ -5,8 +5,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
 import { navigate } from '../../navigation/navigationRef';
+import { AdvanceCreatorLast } from '../advance/AdvanceCreatorLast';
+import { AdvanceCreatorTrip } from '../advance/AdvanceCreatorTrip';
 import { AdvanceInfo } from '../advance/AdvanceInfo';
 import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Refund2 } from '../refund/Refund2';
+import { RefundCompany } from '../refund/RefundCompany';
+import { RefundDescription } from '../refund/RefundDescription';
 import { RefundInfo } from '../refund/RefundInfo';
 import { RefundOption } from '../refund/RefundOption';
 import { RefundType } from '../refund/RefundType';
@@ -49,13 +54,13 @@ const routes: readonly RouteEntry[] = [
   { name: 'RefundInfo', title: 'Reembolso', component: RefundInfo },
   { name: 'RefundType', title: 'Reembolso', component: RefundType },
   { name: 'AdvanceCreator', title: 'Criar Adiantamento' },
-  { name: 'AdvanceCreatorTrip', title: 'Criar Adiantamento' },
-  { name: 'AdvanceCreatorLast', title: 'Criar Adiantamento' },
+  { name: 'AdvanceCreatorTrip', title: 'Criar Adiantamento', component: AdvanceCreatorTrip },
+  { name: 'AdvanceCreatorLast', title: 'Criar Adiantamento', component: AdvanceCreatorLast },
   { name: 'RefundConfirmation', title: 'Confirmação' },
-  { name: 'RefundCompany', title: 'Empresa(s) do Reembolso' },
-  { name: 'Refund2', title: 'Foto do Reembolso' },
+  { name: 'RefundCompany', title: 'Empresa(s) do Reembolso', component: RefundCompany },
+  { name: 'Refund2', title: 'Foto do Reembolso', component: Refund2 },
   { name: 'Refund3', title: 'Recibo Reembolso' },
-  { name: 'RefundDescription', title: 'Descrição' },
+  { name: 'RefundDescription', title: 'Descrição', component: RefundDescription },
   { name: 'RefundOption', title: 'Opção de Reembolso', component: RefundOption },
 ];
 
