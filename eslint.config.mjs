@@ -9,6 +9,8 @@ export default defineConfig([
     'dist/**',
     'dist-android/**',
     'dist-e2e/**',
+    'dist-bench/**',
+    '.bench/**',
     'web-build/**',
     '.expo/**',
     'android/**',

@@ -8,7 +8,7 @@ import { resetSandbox, sandboxURL } from '../sandbox/client';
 
 export { sandboxURL };
 
-const chromiumArgs = [
+export const chromiumArgs = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',

@@ -12,6 +12,7 @@ import { VexPlaceholder } from '../../components/VexPlaceholder';
 import { useAppSelector } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
+import { countRender } from '../../utils/renderProbe';
 import { ExpenseStatus, isExpenseStatus } from '../../utils/statusTables';
 import type { StatementItem } from './model';
 import { UsageLink } from './UsageLink';
@@ -134,6 +135,7 @@ export function ExtractItem<T extends ExtractRowItem>({
   hasProgress = false,
   testID = 'extract-item',
 }: ExtractItemProps<T>): React.JSX.Element {
+  countRender('ExtractItem');
   const benefitsList = useAppSelector((state) => state.benefit.benefitsList);
   const routeName = useContext(NavigationRouteContext)?.name;
   const sheet = themes[theme];
