@@ -38,6 +38,18 @@ export default defineConfig([
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' },
       ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import the one set, as @expo/vector-icons/Feather: the index brings every set and its font.',
+            },
+          ],
+        },
+      ],
     },
   },
   {
