@@ -9,12 +9,10 @@ export type BuildConfig = {
 export type BuildSettings = {
   pinPassPhrase: string;
   pushAppId: string;
-  analytics: boolean;
   reviewAccount: string;
   contentHost: string;
   fileStore: string;
   webPages: string;
-  gallery: boolean;
   /** The edition's web site, home of the help pages. */
   siteURL: string;
   /** The edition's admin web site, home of the forgot-password page. */
@@ -41,12 +39,10 @@ export const buildConfig: BuildConfig = {
 export const buildSettings: BuildSettings = {
   pinPassPhrase: extra.settings?.pinPassPhrase ?? '',
   pushAppId: extra.settings?.pushAppId ?? '',
-  analytics: extra.settings?.analytics ?? false,
   reviewAccount: extra.settings?.reviewAccount ?? '',
   contentHost: extra.settings?.contentHost ?? `${buildConfig.serverURL}/content`,
   fileStore: extra.settings?.fileStore ?? `${buildConfig.serverURL}/files`,
   webPages: extra.settings?.webPages ?? `${buildConfig.serverURL}/pages`,
-  gallery: extra.settings?.gallery ?? false,
   siteURL: extra.settings?.siteURL ?? `${buildConfig.serverURL}/pages/vexora`,
   adminURL: extra.settings?.adminURL ?? `${buildConfig.serverURL}/pages/admin-vexora`,
   siteDomain: extra.settings?.siteDomain ?? '',

@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { buildSettings } from '../buildConfig';
 import { AuthNavigator } from '../screens/auth/AuthNavigator';
 import { Help } from '../screens/auth/Help';
 import { Presentation } from '../screens/auth/Presentation';
 import { UpdateScreen } from '../screens/auth/UpdateScreen';
 import { SubExplorerNavigator } from '../screens/explorer/SubExplorerNavigator';
-import { GalleryNavigator } from '../screens/gallery/GalleryNavigator';
+import { galleryNavigator } from '../screens/gallery/galleryRoute';
 import { SubPaymentNavigator } from '../screens/payment/SubPaymentNavigator';
 import { SubProfileNavigator } from '../screens/profile/SubProfileNavigator';
 import { SubExtractNavigator } from '../screens/statement/SubExtractNavigator';
@@ -21,6 +20,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** The root stack: the sign-in area, the tab shell and the areas' inner stacks above it. */
 export function RootNavigator(): React.JSX.Element {
+  const gallery = galleryNavigator();
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
@@ -37,9 +37,7 @@ export function RootNavigator(): React.JSX.Element {
         <Stack.Screen name="SubPayment" component={SubPaymentNavigator} />
         <Stack.Screen name="SubProfile" component={SubProfileNavigator} />
         <Stack.Screen name="Transfer" component={TransferNavigator} />
-        {buildSettings.gallery ? (
-          <Stack.Screen name="Gallery" component={GalleryNavigator} />
-        ) : null}
+        {gallery ? <Stack.Screen name="Gallery" component={gallery} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '../../buildConfig';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { createAppStore } from '../../store/store';
 import { setStorage } from '../../utils/storage';
@@ -68,7 +67,8 @@ describe('the gallery in the root stack', () => {
   it.each([true, false])(
     'is reachable from the sign-in area only when the build asks (%p)',
     async (gallery) => {
-      const replaced = jest.replaceProperty(buildSettings, 'gallery', gallery);
+      const before = process.env.EXPO_PUBLIC_VEXORA_GALLERY;
+      process.env.EXPO_PUBLIC_VEXORA_GALLERY = gallery ? '1' : '0';
       // A last login leads the start to the sign-in screen, where the gallery is offered.
       await setStorage('email', 'mariana.costa@example.com');
       render(
@@ -85,7 +85,8 @@ describe('the gallery in the root stack', () => {
       } else {
         expect(screen.queryByText('Galeria de componentes')).toBeNull();
       }
-      replaced.restore();
+      if (before === undefined) delete process.env.EXPO_PUBLIC_VEXORA_GALLERY;
+      else process.env.EXPO_PUBLIC_VEXORA_GALLERY = before;
     },
   );
 });
