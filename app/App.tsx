@@ -7,17 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { VexNotice } from './components/VexAlert';
-import { vexIconFont } from './components/icons';
 import { RootNavigator } from './navigation/RootNavigator';
+import { startFonts } from './startFonts';
 import { store } from './store/store';
-import { fontAssets } from './theme';
 
 // The sign-in area hides the splash screen once it has drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 LogBox.ignoreAllLogs(true);
 
 export default function App(): React.JSX.Element | null {
-  const [fontsLoaded, fontError] = useFonts({ ...fontAssets, ...vexIconFont });
+  const [fontsLoaded, fontError] = useFonts(startFonts);
   // The splash screen stays up meanwhile; a font that fails to load falls back to the system's.
   if (!fontsLoaded && fontError === null) return null;
   return (
