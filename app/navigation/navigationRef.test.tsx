@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store/store';
-import { setStorage } from '../utils/storage';
+import { eventually } from '../testing/eventually';
 import { navigate, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
@@ -63,19 +63,14 @@ describe('navigate', () => {
   });
 
   it('opens a screen of the route on top without stacking the route again', async () => {
-    // With a last login the start hands over to the sign-in screen inside the sign-in area;
-    // waiting for it keeps the start from handing over in the middle of the test.
-    await setStorage('email', 'mariana.costa@example.com');
-    try {
-      await renderRoot();
-      await screen.findByTestId('screen-Login');
-      await go('Auth', { screen: 'Login' });
-      expect(focusedPath()).toEqual([['Auth'], ['Login']]);
-      await go('Auth', { screen: 'SearchAuth' });
-      expect(focusedPath()).toEqual([['Auth'], ['Login', 'SearchAuth']]);
-    } finally {
-      await setStorage('email', null);
-    }
+    await renderRoot();
+    // The start screen hands over to the first-run slides once its language file is in; the
+    // navigation below starts from there, not from a race with it.
+    await eventually(() => screen.getByTestId('presentation-previewApp'));
+    await go('Auth', { screen: 'Login' });
+    expect(focusedPath()).toEqual([['Auth'], ['Login']]);
+    await go('Auth', { screen: 'SearchAuth' });
+    expect(focusedPath()).toEqual([['Auth'], ['Login', 'SearchAuth']]);
   });
 
   it('opens an inner stack above the shell and its next screen inside it', async () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { queueFault, receivedRequests, resetSandbox } from '../../../sandbox/client';
+import { readContacts } from '../../reducers/profile';
 import { getStorage } from '../../utils/storage';
 import {
   clearDevice,
@@ -9,12 +10,12 @@ import {
   findText,
   focusedPath,
   keepSecureStoreInMemory,
+  pasteInto,
   settle,
   startApp,
   storeBefore,
   typeInto,
 } from './authTesting';
-import { contactsOf } from './Forgot';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -57,8 +58,21 @@ describe('the CPF field', () => {
     fireEvent.changeText(cpfField(), `${String(cpfField().props.value)}6.7-8`);
     typeInto(cpfField(), '909');
     expect(cpfField().props.value).toBe('123.456.789-09');
-    expect(cpfField().props.maxLength).toBe(14);
+    typeInto(cpfField(), '1');
+    expect(cpfField().props.value).toBe('123.456.789-09');
   });
+
+  it.each(['CPF: 123.456.789-09', '123 456 789 09', 'CPF nº 123.456.789/09 (titular)'])(
+    'takes every digit of a CPF pasted as %j',
+    async (pasted) => {
+      await openLookUp();
+      pasteInto(cpfField(), pasted);
+      expect(cpfField().props.value).toBe('123.456.789-09');
+      fireEvent.press(checkButton());
+      await findTestId('search-result');
+      expect(await lookUpQueries()).toEqual(['123.456.789-09']);
+    },
+  );
 
   it('enables "Checar Cadastro" at eleven digits only', async () => {
     await openLookUp();
@@ -146,8 +160,8 @@ describe('the look-up', () => {
   });
 });
 
-describe('contactsOf', () => {
-  it.each<[unknown, ReturnType<typeof contactsOf>]>([
+describe('the contacts of a look-up answer', () => {
+  it.each<[unknown, ReturnType<typeof readContacts>]>([
     [undefined, []],
     [{}, []],
     [[], []],
@@ -159,6 +173,6 @@ describe('contactsOf', () => {
       ],
     ],
   ])('%j → %j', (data, contacts) => {
-    expect(contactsOf(data)).toEqual(contacts);
+    expect(readContacts(data)).toEqual(contacts);
   });
 });
