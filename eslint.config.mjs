@@ -3,6 +3,13 @@ import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
 import { configs as tsConfigs } from 'typescript-eslint';
 
+// A later rule of the same name replaces this one for its files, so each names it again.
+const wholeIconIndex = {
+  name: '@expo/vector-icons',
+  message:
+    'Import the one set, as @expo/vector-icons/Feather: the index brings every set and its font.',
+};
+
 export default defineConfig([
   globalIgnores([
     'node_modules/**',
@@ -11,6 +18,7 @@ export default defineConfig([
     'dist-e2e/**',
     'dist-bench/**',
     '.bench/**',
+    'dist-e2e-dev/**',
     'web-build/**',
     '.expo/**',
     'android/**',
@@ -38,14 +46,42 @@ export default defineConfig([
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' },
       ],
+      'no-restricted-imports': ['error', { paths: [wholeIconIndex] }],
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Layers point down: the store, the slices, the utilities and the kit never move the user
+    // nor dispatch creators themselves; what they need of either is handed to them where the
+    // app is put together (app/appStore.ts, app/App.tsx).
+    files: ['app/store/**', 'app/reducers/**', 'app/utils/**', 'app/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [wholeIconIndex],
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message:
-                'Import the one set, as @expo/vector-icons/Feather: the index brings every set and its font.',
+              group: [
+                '**/navigation/*',
+                '!**/navigation/types',
+                '!**/navigation/params',
+                '!**/navigation/navigatorOptions',
+              ],
+              message: 'Only the navigation types and pure tables: no navigation ref down here.',
+            },
+            {
+              group: ['**/actions', '**/actions/*'],
+              message: 'Action creators belong to screens and to where the app is put together.',
+            },
+            {
+              group: ['**/appStore', '**/App'],
+              caseSensitive: true,
+              message: 'The composition root imports the layers, not the other way round.',
             },
           ],
         },

@@ -6,10 +6,10 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { VexNotice } from './components/VexAlert';
+import { AppNotice } from './navigation/AppNotice';
 import { RootNavigator } from './navigation/RootNavigator';
 import { startFonts } from './startFonts';
-import { store } from './store/store';
+import { store } from './appStore';
 
 // The sign-in area hides the splash screen once it has drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -20,11 +20,12 @@ export default function App(): React.JSX.Element | null {
   // The splash screen stays up meanwhile; a font that fails to load falls back to the system's.
   if (!fontsLoaded && fontError === null) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // The web build's one main landmark holds the whole app.
+    <GestureHandlerRootView style={styles.root} role="main">
       <SafeAreaProvider>
         <Provider store={store}>
           <RootNavigator />
-          <FlashMessage position="top" MessageComponent={VexNotice} />
+          <FlashMessage position="top" MessageComponent={AppNotice} />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

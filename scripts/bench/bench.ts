@@ -58,8 +58,10 @@ function build(origins: { release: string; probe: string }): Builds {
     }),
   );
   step('Android export', () => expoExport('android', dirs.android));
-  step('bare app, web', () => expoExport('web', dirs.bareWeb, {}, bareRoot));
-  step('bare app, Android', () => expoExport('android', dirs.bareAndroid, {}, bareRoot));
+  step('bare app, web', () => expoExport('web', dirs.bareWeb, {}, { projectRoot: bareRoot }));
+  step('bare app, Android', () =>
+    expoExport('android', dirs.bareAndroid, {}, { projectRoot: bareRoot }),
+  );
   return dirs;
 }
 

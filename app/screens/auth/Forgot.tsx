@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { searchAuth } from '../../actions/login';
 import { buildConfig } from '../../buildConfig';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
@@ -15,7 +16,7 @@ import { vexStyle } from '../../theme';
 import { alertError } from '../../utils/alert';
 import { setStorage } from '../../utils/storage';
 import { dark, darkColors, FilledButton, TextLink } from './authControls';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from '../../navigation/types';
 import { cpfInputLimit, cpfMaskedLength, maskCpf } from './cpfMask';
 
 type Props = AuthScreenProps<'SearchAuth'>;
@@ -119,7 +120,9 @@ type ResultProps = {
 function Result({ cpf, contacts, onLogin, onPick }: ResultProps): React.JSX.Element {
   return (
     <View testID="search-result">
-      <Text style={[vexStyle.text.textHeader, dark.textSecondaryColor]}>Dados Cadastrados:</Text>
+      <Text {...headingProps()} style={[vexStyle.text.textHeader, dark.textSecondaryColor]}>
+        Dados Cadastrados:
+      </Text>
       <View style={styles.cpfRow}>
         <Text style={[vexStyle.text.textList, dark.textSecondaryColor, styles.caption]}>CPF</Text>
         <Text style={[vexStyle.text.textList, styles.white, styles.grow]}>{cpf}</Text>

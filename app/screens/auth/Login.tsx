@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { changeStyle } from '../../actions/app';
 import {
   changeAuthorization,
@@ -24,18 +25,17 @@ import { buildConfig, buildSettings } from '../../buildConfig';
 import { galleryNavigator } from '../gallery/galleryRoute';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
 import { VexTextInput } from '../../components/VexTextInput';
-import type { SessionToken } from '../../reducers/login';
 import { isOk } from '../../store/answers';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { readStoredToken } from '../../store/session';
 import { fontBold } from '../../theme';
 import { alertError } from '../../utils/alert';
 import { trackLog, trackUser } from '../../utils/analytics';
 import { getAppVersion, getUniqueId } from '../../utils/device';
 import { setLanguage } from '../../utils/language';
-import { isRecord } from '../../utils/narrow';
 import { getStorage, setStorage } from '../../utils/storage';
 import { dark, darkColors, FilledButton, TextLink } from './authControls';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from '../../navigation/types';
 import { replaceSignInArea } from './authNavigation';
 import { VexPlusLogoWhite } from './illustrations';
 import type { LoginField } from './loginField';
@@ -50,15 +50,6 @@ const resumeMask = '**********';
 
 // Stays visible on the dark background whichever theme the user chose.
 const helpIconColor = darkColors.secondaryColor;
-
-/** The stored session token, when it has one of its two shapes. */
-function storedToken(value: unknown): SessionToken | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (isRecord(value) && typeof value.authorization === 'string' && value.authorization !== '') {
-    return { authorization: value.authorization };
-  }
-  return null;
-}
 
 function isTheme(value: unknown): value is 'light' | 'dark' {
   return value === 'light' || value === 'dark';
@@ -106,7 +97,7 @@ export function Login({ navigation }: Props): React.JSX.Element {
     );
 
     void (async () => {
-      const token = storedToken(await getStorage('authorization'));
+      const token = await readStoredToken();
       if (token === null || !mounted.current) return;
       setPassword(resumeMask);
       setBusy(true);
@@ -202,13 +193,20 @@ export function Login({ navigation }: Props): React.JSX.Element {
               <Feather name="help-circle" size={22} color={helpIconColor} />
             </Pressable>
           </View>
-          {buildConfig.isVexora ? (
-            <LogoAnimation />
-          ) : (
-            <View style={styles.plusLogo}>
-              <VexPlusLogoWhite height={50} />
-            </View>
-          )}
+          {/* The logo is the screen's title. */}
+          <View
+            accessible
+            {...headingProps()}
+            accessibilityLabel={buildConfig.isVexora ? 'Vexora' : 'Vex+'}
+          >
+            {buildConfig.isVexora ? (
+              <LogoAnimation />
+            ) : (
+              <View style={styles.plusLogo}>
+                <VexPlusLogoWhite height={50} />
+              </View>
+            )}
+          </View>
           <VexTextInput
             theme="dark"
             secondary

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { Provider } from 'react-redux';
 
 import { RootNavigator } from '../../navigation/RootNavigator';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../appStore';
 import { setStorage } from '../../utils/storage';
 import { GalleryNavigator } from './GalleryNavigator';
 

@@ -24,6 +24,7 @@ import {
   statementPath,
 } from './statementTestHarness';
 import type { ExtractDetailParams } from './types';
+import { settleTimers } from '../../testing/settleTimers';
 
 const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
 // Page 1 holds the two scheduled payments and the first 18 of the statement; four charges ahead.
@@ -207,7 +208,9 @@ describe('the statement tab', () => {
 
   it('opens an entry in the transaction details with the proofs and settings', async () => {
     await openStatement();
-    fireEvent.press(await eventually(() => screen.getByText(newestCharge)));
+    // A row is one button, named by its texts.
+    const row = await eventually(() => screen.getByRole('button', { name: newestCharge }));
+    fireEvent.press(row);
     await eventually(() => screen.getByTestId('screen-ExtractDetail'));
     const route = navigationRef.getCurrentRoute();
     const params = route?.params as ExtractDetailParams;
@@ -247,7 +250,7 @@ describe('the statement tab', () => {
     );
     await openStatement();
     fireEvent.press(await eventually(() => screen.getByText('Sem identificação')));
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(screen.queryByTestId('screen-ExtractDetail')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Extract');
 

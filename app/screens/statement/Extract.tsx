@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { VexEntryList } from '../../components/VexEntryList';
 import { VexLoading } from '../../components/VexLoading';
 import { selectExpenseConfig, selectExpenses } from '../../reducers/expense';
 import { selectFutureCharges } from '../../reducers/extract';
+import { describeFailure } from '../../store/directRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { isSuccessAction } from '../../store/types';
 import type { ThemeName } from '../../theme';
@@ -26,8 +27,10 @@ import type {
   StatementTransaction,
 } from './model';
 import { statementItems } from './model';
-import { describeFailure, fetchStatementPage } from './statementService';
+import { fetchStatementPage } from './statementService';
 import type { ExtractDetailParams } from './types';
+import { pushRoute } from '../../navigation/routeActions';
+import type { AppNavigation } from '../../navigation/types';
 
 const ROW_HEIGHT = 140;
 
@@ -81,7 +84,7 @@ class ReloadFailure extends Error {
 
 /** The statement tab: the invoice's entries page by page, with the future charges among them. */
 export function Extract(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
@@ -229,7 +232,7 @@ export function Extract(): React.JSX.Element {
         expenseConfig: proofConfig,
         item,
       };
-      navigation.dispatch(StackActions.push('SubExtract', { screen: 'ExtractDetail', params }));
+      navigation.dispatch(pushRoute('SubExtract', { screen: 'ExtractDetail', params }));
     },
     [navigation, proofs, proofConfig],
   );
