@@ -1,13 +1,12 @@
 // `npm run bench`: builds the app (release, and a build that counts row renders) and a bare app
 // with the same dependencies, serves each with the sandbox and prints medians over several runs
 // in headless Chromium, then the bundle sizes. It reports figures; it never fails on one.
-//   BENCH_RUNS (default 5), BENCH_PORT (default 8790; the next two ports are used too),
+//   BENCH_RUNS (default 5), BENCH_PORT (default 8790; each build is served there in turn),
 //   BENCH_REUSE=1 keeps the builds of an earlier run.
 import { existsSync } from 'node:fs';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { ChildProcess } from 'node:child_process';
 
 import { requireChromium } from '../findChromium';
 import { startSandbox, stopSandbox } from '../startSandbox';
@@ -35,7 +34,7 @@ type Builds = {
   bareAndroid: string;
 };
 
-function build(origins: { release: string; probe: string }): Builds {
+function build(origin: string): Builds {
   const dirs: Builds = {
     release: path.join(outDir, 'web'),
     probe: path.join(outDir, 'web-probe'),
@@ -50,10 +49,10 @@ function build(origins: { release: string; probe: string }): Builds {
     process.stderr.write(`bench: ${label} ...`);
     process.stderr.write(` ${(run().ms / 1000).toFixed(0)} s\n`);
   };
-  step('web export', () => expoExport('web', dirs.release, { VEXORA_SERVER_URL: origins.release }));
+  step('web export', () => expoExport('web', dirs.release, { VEXORA_SERVER_URL: origin }));
   step('web export that counts renders', () =>
     expoExport('web', dirs.probe, {
-      VEXORA_SERVER_URL: origins.probe,
+      VEXORA_SERVER_URL: origin,
       EXPO_PUBLIC_VEXORA_BENCH: '1',
     }),
   );
@@ -141,31 +140,27 @@ async function main(): Promise<void> {
   const executablePath = requireChromium();
   await mkdir(outDir, { recursive: true });
   if (process.env.BENCH_REUSE !== '1' || !existsSync(bareRoot)) await writeBareApp();
-  const dirs = build({ release: origin(port), probe: origin(port + 1) });
+  const dirs = build(origin(port));
 
-  const sandboxes: ChildProcess[] = [];
-  const serve = async (p: number, dir: string): Promise<string> => {
-    const { child, url } = await startSandbox(['--port', String(p), '--web', dir]);
-    sandboxes.push(child);
-    return url;
+  // One port for all three builds (the app's are built for it), each served in turn.
+  const served = async <T>(dir: string, run: (url: string) => Promise<T>): Promise<T> => {
+    const { child, url } = await startSandbox(['--port', String(port), '--web', dir]);
+    try {
+      return await run(url);
+    } finally {
+      await stopSandbox(child);
+    }
   };
   const appStarts: StartFigures[] = [];
   const bareStarts: StartFigures[] = [];
   const statements: StatementFigures[] = [];
   const load = os.loadavg();
-  try {
-    const releaseURL = await serve(port, dirs.release);
-    const probeURL = await serve(port + 1, dirs.probe);
-    const bareURL = await serve(port + 2, dirs.bareWeb);
-    for (let i = 0; i < runs; i += 1) {
-      process.stderr.write(`bench: run ${i + 1} of ${runs}\n`);
-      // Interleaved, so that a busy moment of the machine weighs on both apps alike.
-      appStarts.push(await coldStart(executablePath, releaseURL));
-      bareStarts.push(await coldStart(executablePath, bareURL));
-      statements.push(await statementRun(executablePath, probeURL));
-    }
-  } finally {
-    await Promise.all(sandboxes.map((child) => stopSandbox(child)));
+  for (let i = 0; i < runs; i += 1) {
+    process.stderr.write(`bench: run ${i + 1} of ${runs}\n`);
+    // Interleaved, so that a busy moment of the machine weighs on both apps alike.
+    appStarts.push(await served(dirs.release, (url) => coldStart(executablePath, url)));
+    bareStarts.push(await served(dirs.bareWeb, (url) => coldStart(executablePath, url)));
+    statements.push(await served(dirs.probe, (url) => statementRun(executablePath, url)));
   }
 
   const app = { web: await exportSizes(dirs.release), android: await exportSizes(dirs.android) };
