@@ -1,15 +1,10 @@
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import FlashMessage from 'react-native-flash-message';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { LogBox } from 'react-native';
 
-import { AppNotice } from './navigation/AppNotice';
-import { RootNavigator } from './navigation/RootNavigator';
-import { startFonts } from './startFonts';
 import { store } from './appStore';
+import { AppTree } from './AppTree';
+import { startFonts } from './startFonts';
 
 // The sign-in area hides the splash screen once it has drawn.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -19,17 +14,5 @@ export default function App(): React.JSX.Element | null {
   const [fontsLoaded, fontError] = useFonts(startFonts);
   // The splash screen stays up meanwhile; a font that fails to load falls back to the system's.
   if (!fontsLoaded && fontError === null) return null;
-  return (
-    // The web build's one main landmark holds the whole app.
-    <GestureHandlerRootView style={styles.root} role="main">
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <RootNavigator />
-          <FlashMessage position="top" MessageComponent={AppNotice} />
-        </Provider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
-  );
+  return <AppTree store={store} />;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
