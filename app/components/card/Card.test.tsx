@@ -151,10 +151,13 @@ describe('VexCardsScroll', () => {
     { ...active, idCard: 5002, status: 'Entregue' },
     { ...active, idCard: 77, virtual: true },
   ];
-  const dots = () =>
-    [0, 1, 2].map(
-      (i) => screen.getByTestId(`vex-cards-scroll-dot-${i}`).props.accessibilityState.selected,
-    );
+  const dots = (): boolean[] =>
+    [0, 1, 2].map((i) => {
+      const state = screen.getByTestId(`vex-cards-scroll-dot-${i}`).props as {
+        accessibilityState: { selected: boolean };
+      };
+      return state.accessibilityState.selected;
+    });
 
   it('opens on the active card with its dot, and reports the page it settles on', () => {
     const setActiveIndex = jest.fn();
