@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewStyle,
+} from 'react-native';
 import { FlatList, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ThemeName } from '../../theme';
@@ -29,6 +34,8 @@ export type VexCardsScrollProps = CardHandlers & {
 };
 
 const RETRY_MS = 500;
+// On the web each page is a snap point of the scroll container.
+const webSnap = (Platform.OS === 'web' ? { scrollSnapAlign: 'start' } : {}) as ViewStyle;
 // Browsers report no end of a momentum scroll: the page is read once scrolling pauses.
 const WEB_SETTLE_MS = 120;
 
@@ -111,7 +118,7 @@ export function VexCardsScroll({
       const group = cardGroup(item.status);
       const drawn = group === 'active' || group === 'blocked';
       return (
-        <View style={{ width: pageWidth }} testID={`${testID}-page-${index}`}>
+        <View style={[{ width: pageWidth }, webSnap]} testID={`${testID}-page-${index}`}>
           {small ? (
             <VexCardButton
               theme={theme}
