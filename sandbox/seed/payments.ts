@@ -218,8 +218,8 @@ export function seedGiftCards(baseURL: string): GiftCard[] {
       cnpj: '11222333000181',
     },
     {
-      key: 'mercadobompreco',
-      name: 'Mercado Bom Preço',
+      key: 'mercadoprecojusto',
+      name: 'Mercado Preço Justo',
       main: true,
       promotional: true,
       tax: 10,
