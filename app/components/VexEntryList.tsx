@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { memo, useCallback, useMemo } from 'react';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 import { FlatList } from 'react-native';
@@ -22,6 +22,8 @@ export type VexEntryListProps<E extends object, R, P extends object> = Omit<
   Row: ComponentType<EntryRowProps<R> & P>;
   /** The props every row shares (theme, loading, handlers): keep their values stable. */
   rowProps: P;
+  /** The list itself, for scrolling it from its screen. */
+  listRef?: Ref<FlatList<EntryListItem<R>>>;
 };
 
 /**
@@ -80,6 +82,7 @@ export function VexEntryList<E extends object, R, P extends object>({
   rowOf,
   Row,
   rowProps,
+  listRef,
   ...list
 }: VexEntryListProps<E, R, P>): React.JSX.Element {
   const items = useStableRows(entries, keyOf, rowOf);
@@ -90,7 +93,9 @@ export function VexEntryList<E extends object, R, P extends object>({
     ),
     [MemoRow, rowProps],
   );
-  return <FlatList {...list} data={items} keyExtractor={itemKey} renderItem={renderItem} />;
+  return (
+    <FlatList {...list} ref={listRef} data={items} keyExtractor={itemKey} renderItem={renderItem} />
+  );
 }
 
 function itemKey(item: EntryListItem<unknown>): string {

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigatorOptions } from '../../navigation/navigatorOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Home } from './Home';
 import type { HomeStackParamList } from './types';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -10,7 +10,11 @@ const Stack = createStackNavigator<HomeStackParamList>();
 export function HomeNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={navigatorOptions}>
-      <Stack.Screen name="Home" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Home"
+        component={Home}
+        options={{ headerShown: false, headerTitle: '' }}
+      />
     </Stack.Navigator>
   );
 }
