@@ -4,7 +4,10 @@ import type { PagedListEvent, PagedListState, PageRequest } from './pagedList';
 import { initialPagedList, pagedListStep } from './pagedList';
 
 /** Fetches a page's entries; `isCurrent` tells whether its answer is still wanted. */
-export type PageFetcher<T> = (request: PageRequest, isCurrent: () => boolean) => Promise<readonly T[]>;
+export type PageFetcher<T> = (
+  request: PageRequest,
+  isCurrent: () => boolean,
+) => Promise<readonly T[]>;
 
 export type PagedList<T> = {
   state: PagedListState<T>;
