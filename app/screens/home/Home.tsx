@@ -49,11 +49,11 @@ const STRIP_MS = 250;
 const emptyTiles: readonly TileEntry[] = [{}, {}, {}, {}];
 const emptyCatalog: readonly CatalogItem[] = ['a', 'b', 'c', 'd'].map((key) => ({ key }));
 
-// A banner names the route it opens in the server's data.
-const navigateByName = navigate as unknown as (
-  route: AppRouteName,
-  options?: Record<string, unknown>,
-) => void;
+/** A route a banner names in the server's data. */
+function navigateByName(route: AppRouteName, params: Record<string, unknown> | undefined): void {
+  const open = navigate as unknown as (name: AppRouteName, options?: object) => void;
+  open(route, params);
+}
 
 /** An icon in its 60 by 60 box beside a text. */
 function IconText({
