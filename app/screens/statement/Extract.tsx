@@ -15,6 +15,8 @@ import { themeColors, themes, vexStyle } from '../../theme';
 import { trackLog, trackScreenView } from '../../utils/analytics';
 import { callUrl } from '../../utils/helpers';
 import { logger } from '../../utils/logger';
+import type { PageRequest } from '../../utils/pagedList';
+import { usePagedList } from '../../utils/usePagedList';
 import { ExtractItem } from './ExtractItem';
 import type {
   ExpenseProof,
@@ -64,119 +66,60 @@ export function Extract(): React.JSX.Element {
   const benefit = useAppSelector((state) => state.benefit);
   const tryLastTransaction = useAppSelector((state) => state.extract.tryLastTransaction);
 
-  const [entries, setEntries] = useState<StatementTransaction[]>([]);
   const [futureCharges, setFutureCharges] = useState<StatementTransaction[]>([]);
   const [proofs, setProofs] = useState<ExpenseProof[] | null>(null);
   const [proofConfig, setProofConfig] = useState<ExpenseProofConfig | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  // The last page asked for, and the last one whose entries are shown.
-  const page = useRef(1);
-  const shownPage = useRef(0);
-  // Mirrors of the flags for presses that come before the next render.
-  const reloading = useRef(true);
-  const fetchingMore = useRef(false);
-  // Each reload starts a generation; answers of an older one are dropped.
-  const generation = useRef(0);
-  const mounted = useRef(true);
   const list = useRef<FlatList<Row>>(null);
 
   const fetchPage = useCallback(
-    async (number: number, ofGeneration: number): Promise<void> => {
-      let transactions: StatementTransaction[] | null = null;
+    async ({ page }: PageRequest, isCurrent: () => boolean): Promise<StatementTransaction[]> => {
+      if (page === 1) {
+        // One after another: proofs and settings are asked only once the charges have come.
+        // The screen shows the three together, as this reload's requests left them in the store.
+        await dispatch(getFutureCharges());
+        if (!isCurrent()) throw new ReloadFailure('superseded');
+        const charges = selectFutureCharges(store.getState());
+        // These two resolve when they fail; the slice says so.
+        await dispatch(getExpenses(store.getState().login.id));
+        if (!isCurrent()) throw new ReloadFailure('superseded');
+        if (selectExpenseFailed(store.getState())) throw new ReloadFailure('proofs');
+        const proofList = selectExpenses(store.getState());
+        await dispatch(getConfigExpenses());
+        if (!isCurrent()) throw new ReloadFailure('superseded');
+        if (selectExpenseFailed(store.getState())) throw new ReloadFailure('settings');
+        setFutureCharges(charges);
+        setProofs(proofList);
+        setProofConfig(selectExpenseConfig(store.getState()));
+      }
       try {
-        transactions = await fetchStatementPage(store.getState().login, number);
+        return await fetchStatementPage(store.getState().login, page);
       } catch (failure: unknown) {
         logger.error(`erro MS ${describeFailure(failure)}`);
+        throw failure;
       }
-      if (!mounted.current || ofGeneration !== generation.current) return;
-      if (transactions !== null) {
-        const received = transactions;
-        setEntries((shown) => (number === 1 ? received : [...shown, ...received]));
-        shownPage.current = number;
-        setFailed(false);
-      } else {
-        // The next press asks for the page that failed rather than skipping it.
-        page.current = shownPage.current;
-        setFailed(true);
-      }
-      reloading.current = false;
-      fetchingMore.current = false;
-      setLoading(false);
-      setRefreshing(false);
-      setLoadingMore(false);
     },
-    [store],
+    [dispatch, store],
+  );
+  // The central notice tells of a failed charge or proof load; the screen keeps what it had.
+  const { state: paging, reload, more: nextPage } = usePagedList(fetchPage);
+  const entries = paging.items;
+  const loading = paging.firstPage;
+  const refreshing = paging.refreshing;
+  const loadingMore = paging.nextPage;
+  const failed = paging.failed;
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        reload();
+        trackScreenView('Extract');
+        trackLog('onPageExtract', {});
+      }),
+    [navigation, reload],
   );
 
-  const reload = useCallback(async (): Promise<void> => {
-    generation.current += 1;
-    const ofGeneration = generation.current;
-    const stale = (): boolean => !mounted.current || ofGeneration !== generation.current;
-    page.current = 1;
-    reloading.current = true;
-    fetchingMore.current = false;
-    setLoading(true);
-    setLoadingMore(false);
-    try {
-      // One after another: proofs and settings are asked only once the charges have come.
-      // The screen shows the three together, as this reload's requests left them in the store.
-      await dispatch(getFutureCharges());
-      if (stale()) return;
-      const charges = selectFutureCharges(store.getState());
-      // These two resolve when they fail; the slice says so.
-      await dispatch(getExpenses(store.getState().login.id));
-      if (stale()) return;
-      if (selectExpenseFailed(store.getState())) throw new ReloadFailure('proofs');
-      const proofList = selectExpenses(store.getState());
-      await dispatch(getConfigExpenses());
-      if (stale()) return;
-      if (selectExpenseFailed(store.getState())) throw new ReloadFailure('settings');
-      setFutureCharges(charges);
-      setProofs(proofList);
-      setProofConfig(selectExpenseConfig(store.getState()));
-    } catch {
-      // The central notice has told the user; the screen leaves its wait and keeps what it had.
-      if (stale()) return;
-      page.current = shownPage.current;
-      reloading.current = false;
-      setFailed(true);
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    await fetchPage(1, ofGeneration);
-  }, [dispatch, fetchPage, store]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      void reload();
-      trackScreenView('Extract');
-      trackLog('onPageExtract', {});
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation, reload]);
-
-  const refresh = useCallback((): void => {
-    setRefreshing(true);
-    void reload();
-  }, [reload]);
-
-  const nextPage = useCallback((): void => {
-    if (reloading.current || fetchingMore.current) return;
-    fetchingMore.current = true;
-    page.current += 1;
-    setLoadingMore(true);
-    void fetchPage(page.current, generation.current);
-  }, [fetchPage]);
+  const refresh = useCallback((): void => reload(true), [reload]);
 
   const openEntry = useCallback(
     (item: StatementItem): void => {
@@ -235,7 +178,7 @@ export function Extract(): React.JSX.Element {
             paddingHorizontal={15}
             title="Carregar mais Itens"
             loading={loadingMore}
-            onPress={nextPage}
+            onPress={() => nextPage()}
           />
         </View>
       </View>
@@ -273,7 +216,11 @@ export function Extract(): React.JSX.Element {
                     {LOAD_FAILED_TEXT}
                   </Text>
                 ) : null}
-                <Pressable accessibilityRole="button" onPress={nextPage} style={styles.more}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => nextPage()}
+                  style={styles.more}
+                >
                   <Text
                     style={[
                       vexStyle.text.textSubtitle,
