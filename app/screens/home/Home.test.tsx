@@ -1,37 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { receivedRequests, seededToken } from '../../../sandbox/client';
-import { createAppStore } from '../../appStore';
-import { changeStyle } from '../../actions/app';
-import { changeAuthorization, getProfile } from '../../actions/login';
 import * as navigation from '../../navigation/navigationRef';
 import type { AppStore } from '../../store/store';
-import { settleTimers } from '../../testing/settleTimers';
-import { eventually, inAct, setupStatementTests } from '../statement/statementTestHarness';
+import { eventually, receivedRequests, renderApp, settle } from '../../testing/renderApp';
 import { Home } from './Home';
 
-setupStatementTests();
-
-const Stack = createStackNavigator();
-
-/** Home signed in as a seeded employee, in a stack of its own. */
+/** Home signed in as a seeded employee, drawn as the scene beside the tab shell. */
 async function openHome(employee = 'main'): Promise<AppStore> {
-  const store = createAppStore();
-  store.dispatch(changeStyle('light'));
-  store.dispatch(changeAuthorization(seededToken(employee)));
-  await store.dispatch(getProfile());
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const store = await renderApp({ employee, scene: () => <Home /> });
   await eventually(() => screen.getByTestId('screen-Home'));
   return store;
 }
@@ -39,7 +15,7 @@ async function openHome(employee = 'main'): Promise<AppStore> {
 const sections = (): ReturnType<typeof within> => within(screen.getByTestId('home-sections'));
 
 const balanceRequests = async (): Promise<number> =>
-  (await inAct(() => receivedRequests({ method: 'POST', path: '/api/employee/balance' }))).length;
+  (await receivedRequests({ method: 'POST', path: '/api/employee/balance' })).length;
 
 describe('Home', () => {
   it('greets the employee and shows the limit, the tiles and every section of the main road', async () => {
@@ -72,7 +48,7 @@ describe('Home', () => {
       screen: 'Pagamento',
       params: { tab: 'voucher' },
     });
-    await act(() => settleTimers());
+    await settle();
   });
 
   it.each<[string, string[], string[]]>([
@@ -99,7 +75,7 @@ describe('Home', () => {
       await eventually(() => expect(sections().getByText(text)).toBeTruthy());
     }
     for (const text of hidden) expect(sections().queryByText(text)).toBeNull();
-    await act(() => settleTimers());
+    await settle();
   });
 
   it('opens the vehicle and the account from their sections', async () => {
@@ -113,7 +89,7 @@ describe('Home', () => {
         vehicle: expect.objectContaining({ id: 31, account: '300031' }),
       }),
     });
-    await act(() => settleTimers());
+    await settle();
   });
 
   it('reloads balances still being computed after their countdown, and stops when they are final', async () => {
@@ -137,6 +113,6 @@ describe('Home', () => {
       await Promise.resolve();
     });
     expect(await balanceRequests()).toBe(3);
-    await act(() => settleTimers());
+    await settle();
   });
 });

@@ -1,76 +1,64 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import FlashMessage from 'react-native-flash-message';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { queueFault, receivedRequests, seededToken } from '../../../sandbox/client';
-import { createAppStore } from '../../appStore';
-import { changeStyle } from '../../actions/app';
-import { getBenefits } from '../../actions/benefit';
-import { changeAuthorization, getProfile } from '../../actions/login';
 import { getVehicle } from '../../actions/vehicle';
-import { AppNotice } from '../../navigation/AppNotice';
 import { navigationRef } from '../../navigation/navigationRef';
-import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppStore } from '../../store/store';
+import {
+  eventually,
+  queueFault,
+  receivedRequests,
+  renderApp,
+  seededToken,
+  settle,
+} from '../../testing/renderApp';
 import * as log from '../../utils/logger';
-import { settleTimers } from '../../testing/settleTimers';
-import { eventually, inAct, setupStatementTests } from '../statement/statementTestHarness';
-
-setupStatementTests();
 
 const vehiclePath = '/api/statement/cmp-0107/200107/300031';
 
 /** The signed-in app on the hidden tab of an invoice, as Home opens it. */
-async function openInvoice(kind: 'vehicle' | 'account'): Promise<AppStore> {
-  const store = createAppStore();
-  store.dispatch(changeStyle('light'));
-  store.dispatch(changeAuthorization(seededToken(kind === 'vehicle' ? 'fleet' : 'readOnly')));
-  await store.dispatch(getProfile());
-  await store.dispatch(getBenefits());
-  if (kind === 'vehicle') await store.dispatch(getVehicle(4825));
-  const vehicle = store.getState().vehicle;
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-      <FlashMessage position="top" MessageComponent={AppNotice} />
-    </Provider>,
-  );
-  await eventually(() => screen.getByTestId('app-root'));
-  await act(async () => {
-    navigationRef.resetRoot({
-      index: 0,
-      routes: [
-        {
-          name: 'Root',
-          params:
-            kind === 'vehicle'
-              ? {
-                  screen: 'Vehicle',
-                  params: { screen: 'Vehicle', params: { vehicle, licensePlate: 'BRA2E19' } },
-                }
-              : { screen: 'Account', params: { screen: 'Account', params: { brand: 'elo' } } },
+function openInvoice(kind: 'vehicle' | 'account'): Promise<AppStore> {
+  return renderApp(
+    kind === 'vehicle'
+      ? {
+          employee: 'fleet',
+          benefits: true,
+          before: async (store) => {
+            await store.dispatch(getVehicle(4825));
+          },
+          route: {
+            name: 'Root',
+            params: {
+              screen: 'Vehicle',
+              params: {
+                screen: 'Vehicle',
+                params: { vehicle: { id: 31, licensePlate: 'BRA2E19' }, licensePlate: 'BRA2E19' },
+              },
+            },
+          },
+        }
+      : {
+          employee: 'readOnly',
+          benefits: true,
+          route: {
+            name: 'Root',
+            params: {
+              screen: 'Account',
+              params: { screen: 'Account', params: { account: '300915', brand: 'elo' } },
+            },
+          },
         },
-      ],
-    });
-    await Promise.resolve();
-  });
-  await eventually(() =>
-    screen.getByTestId(kind === 'vehicle' ? 'screen-Vehicle' : 'screen-Account'),
   );
-  return store;
 }
 
 type Sent = { page: unknown; startPeriod?: unknown };
 
 async function vehiclePages(): Promise<Sent[]> {
-  const requests = await inAct(() => receivedRequests({ method: 'GET', path: vehiclePath }));
+  const requests = await receivedRequests({ method: 'GET', path: vehiclePath });
   return requests.map((request) => request.query as Sent);
 }
 
 async function accountPages(): Promise<unknown[]> {
-  const requests = await inAct(() =>
-    receivedRequests({ method: 'POST', path: '/statement/transactions' }),
-  );
+  const requests = await receivedRequests({ method: 'POST', path: '/statement/transactions' });
   return requests.map((request) => (request.body as { page?: unknown }).page);
 }
 
@@ -102,9 +90,7 @@ describe('the vehicle invoice', () => {
     const errors = jest.spyOn(log.logger, 'error');
     await openInvoice('vehicle');
     await eventually(() => expect(screen.getByText('Carregar Mais...')).toBeTruthy());
-    await inAct(() =>
-      queueFault({ method: 'GET', path: vehiclePath, kind: 'status', status: 500 }),
-    );
+    await queueFault({ method: 'GET', path: vehiclePath, kind: 'status', status: 500 });
     pressMore();
     await eventually(() => expect(errors).toHaveBeenCalled());
     await eventually(() => expect(screen.getByText('Carregar Mais...')).toBeTruthy());
@@ -127,21 +113,19 @@ describe('the vehicle invoice', () => {
       expect(route?.name).toBe('ExtractDetail');
       expect(route?.params).toMatchObject({ vehicle: { id: 31, licensePlate: 'BRA2E19' } });
     });
-    await act(() => settleTimers());
+    await settle();
   });
 });
 
 describe('the account invoice', () => {
   it('shows the brand, the sum of every balance, and an empty first page asks for page 2 once', async () => {
-    await inAct(() =>
-      queueFault({
-        method: 'POST',
-        path: '/statement/transactions',
-        kind: 'status',
-        status: 200,
-        body: { transactions: [] },
-      }),
-    );
+    await queueFault({
+      method: 'POST',
+      path: '/statement/transactions',
+      kind: 'status',
+      status: 200,
+      body: { transactions: [] },
+    });
     await openInvoice('account');
     expect(screen.getByText('Elo')).toBeTruthy();
     await eventually(() => expect(screen.getByText('R$ 350,00')).toBeTruthy());
@@ -166,6 +150,6 @@ describe('the account invoice', () => {
         expenseConfig: null,
       });
     });
-    await act(() => settleTimers());
+    await settle();
   });
 });
