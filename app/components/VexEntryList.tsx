@@ -11,7 +11,7 @@ export type EntryListItem<R> = { key: string; row: R };
 
 export type VexEntryListProps<E extends object, R, P extends object> = Omit<
   FlatListProps<EntryListItem<R>>,
-  'data' | 'renderItem' | 'keyExtractor'
+  'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout'
 > & {
   entries: readonly E[];
   /** The entry's identity, such as its id; null or undefined when it has none. */
@@ -22,7 +22,8 @@ export type VexEntryListProps<E extends object, R, P extends object> = Omit<
   Row: ComponentType<EntryRowProps<R> & P>;
   /** The props every row shares (theme, loading, handlers): keep their values stable. */
   rowProps: P;
-  /** The list itself, for scrolling it from its screen. */
+  /** The height of every row, where all rows have one: the list then places rows unmeasured. */
+  rowHeight?: number;
   listRef?: Ref<FlatList<EntryListItem<R>>>;
 };
 
@@ -75,13 +76,23 @@ function useStableRows<E extends object, R>(
   }, [entries, keyOf, rowOf]);
 }
 
-/** A long list of server entries: rows keyed by the entry's identity, drawn only when they change. */
+// Rows a phone screen shows at once, about: the first draw fills one screen, later draws come
+// in screens' worth, and the list keeps a few screens around the visible one drawn.
+const firstRows = 10;
+const rowsPerBatch = 8;
+const screensKept = 9;
+
+/**
+ * A long list of server entries: rows keyed by the entry's identity, each drawn once and again
+ * only when what it shows changes, a few screens kept drawn around the visible one.
+ */
 export function VexEntryList<E extends object, R, P extends object>({
   entries,
   keyOf,
   rowOf,
   Row,
   rowProps,
+  rowHeight,
   listRef,
   ...list
 }: VexEntryListProps<E, R, P>): React.JSX.Element {
@@ -93,8 +104,29 @@ export function VexEntryList<E extends object, R, P extends object>({
     ),
     [MemoRow, rowProps],
   );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: unknown, index: number) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          }),
+    [rowHeight],
+  );
   return (
-    <FlatList {...list} ref={listRef} data={items} keyExtractor={itemKey} renderItem={renderItem} />
+    <FlatList
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={rowsPerBatch}
+      windowSize={screensKept}
+      {...list}
+      ref={listRef}
+      data={items}
+      keyExtractor={itemKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+    />
   );
 }
 
