@@ -7,6 +7,7 @@ import { registerCompany } from './company';
 import { registerContent } from './content';
 import { registerExpense } from './expense';
 import { registerFileStore } from './fileStore';
+import { registerHome } from './home';
 import { registerLanguages } from './languages';
 import { registerPages } from './pages';
 import { registerPayments } from './payments';
@@ -28,6 +29,7 @@ export const areas: readonly RegisterArea[] = [
   registerAdvance,
   registerBenefit,
   registerAdvantages,
+  registerHome,
   registerLanguages,
   registerFileStore,
   registerContent,
