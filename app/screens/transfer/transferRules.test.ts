@@ -1,9 +1,4 @@
-import {
-  transferEntryScreen,
-  transferOutcome,
-  transferReceipt,
-  transferVerification,
-} from './transferRules';
+import { transferOutcome, transferReceipt, transferVerification } from './transferRules';
 
 const ok = {
   type: 'TRANSFER_SUCCESS',
@@ -14,16 +9,6 @@ const deviceCheck = (failure: unknown): boolean =>
   typeof failure === 'object' && failure !== null && 'data' in failure && failure.data === '403';
 
 describe('the transfer road', () => {
-  it.each([
-    [2.9, 'TransferFee'],
-    [0.01, 'TransferFee'],
-    [0, 'Transfer'],
-    [null, 'Transfer'],
-    [undefined, 'Transfer'],
-  ] as const)('opens on the fee %s at %s', (fee, screen) => {
-    expect(transferEntryScreen(fee)).toBe(screen);
-  });
-
   it.each([
     ['an answer with success true', { answer: ok }, 'receipt'],
     ['an answer without success', { answer: withoutSuccess }, 'retry'],

@@ -1,4 +1,4 @@
-// The rules of the transfer of free limit: where the road starts and where a confirmation ends.
+// The rules of the transfer of free limit: where a confirmation ends.
 import type { PaymentId } from '../../reducers/accreditedInfo';
 import { isOk } from '../../store/answers';
 
@@ -7,11 +7,6 @@ export const TRANSFER_NAME = 'Transferência';
 export const TRANSFER_FAILED_TEXT = 'Desculpe, não conseguimos efetuar sua transferência.';
 export const RECEIPT_DELAY_MS = 2500;
 export const ERROR_DELAY_MS = 3000;
-
-/** The road opens on the fee when there is one to accept. */
-export function transferEntryScreen(fee: number | null | undefined): 'TransferFee' | 'Transfer' {
-  return (fee ?? 0) > 0 ? 'TransferFee' : 'Transfer';
-}
 
 /** The fee row of the amount box: drawn when the fee is above 0. */
 export function transferFeeRow(fee: number | null | undefined): {
