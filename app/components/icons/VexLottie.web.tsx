@@ -4,13 +4,10 @@ import LottieView from 'lottie-react-native';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import successAnimation from '../../assets/animations/success.json';
 import { recolourAnimation } from './recolourAnimation';
-import type { SuccessAnimationProps } from './SuccessAnimation';
+import type { VexLottieProps } from './VexLottie';
 
-export type { SuccessAnimationProps } from './SuccessAnimation';
-
-export const successAnimationSize = 70;
+export type { VexLottieProps } from './VexLottie';
 
 // The player's WebAssembly ships with the app instead of coming from a public CDN.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset, bundled by Metro
@@ -18,22 +15,23 @@ const playerWasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.was
 setWasmUrl(Asset.fromModule(playerWasm).uri);
 
 // The web player ignores colour filters, so the colours go into the data itself.
-export function SuccessAnimation({
-  checkColor,
-  ovalColor,
+export function VexLottie({
+  source,
+  colours,
+  width,
+  height,
+  loop = false,
   style,
-}: SuccessAnimationProps): React.JSX.Element {
-  const source = useMemo(
-    () => recolourAnimation(successAnimation, { check: checkColor, Oval: ovalColor }),
-    [checkColor, ovalColor],
-  );
+  testID,
+}: VexLottieProps): React.JSX.Element {
+  const painted = useMemo(() => recolourAnimation(source, colours), [source, colours]);
   return (
-    <View style={[{ width: successAnimationSize, height: successAnimationSize }, style]}>
+    <View testID={testID} style={[{ width, height }, style]}>
       <LottieView
-        source={source}
+        source={painted}
         autoPlay
-        loop
-        webStyle={{ width: successAnimationSize, height: successAnimationSize }}
+        loop={loop}
+        webStyle={{ width: '100%', height: '100%' }}
       />
     </View>
   );
