@@ -12,6 +12,41 @@ const webPages = env('VEXORA_WEB_PAGES', `${serverURL}/pages`);
 // The sandbox serves both editions' web sites under the web pages' address.
 const siteURL = env('VEXORA_SITE_URL', `${webPages}/${isVexora ? 'vexora' : 'vexplus'}`);
 
+const sandboxPinPassPhrase = 'sandbox-pin-passphrase';
+
+/**
+ * The card processor's PIN pass phrase. Only a build for the sandbox (a loopback server) may do
+ * without it; any other build stops, as every PIN would be encrypted under a phrase anyone can
+ * read here. A given phrase must have the processor's form, a UUID in its 36-character text.
+ */
+export function pinPassPhraseFor(server: string, given: string | undefined): string {
+  const name = 'VEXORA_PIN_PASSPHRASE';
+  if (given === undefined || given === '') {
+    if (isLoopbackServer(server)) return sandboxPinPassPhrase;
+    throw new Error(
+      `${name} is not set. A build for ${server} needs the card processor's PIN pass phrase ` +
+        '(a UUID, 36 characters); only a build for a loopback VEXORA_SERVER_URL (the sandbox) ' +
+        'may leave it out.',
+    );
+  }
+  if (!/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i.test(given)) {
+    throw new Error(
+      `${name} is not of the form the card processor expects: a UUID of 36 characters ` +
+        '(hexadecimal digits in groups of 8, 4, 4, 4 and 12, joined by "-").',
+    );
+  }
+  return given;
+}
+
+function isLoopbackServer(server: string): boolean {
+  try {
+    const { hostname } = new URL(server);
+    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
 // Analytics needs the service's own files; a build without them sends nothing.
 const analyticsAndroidFile = env('VEXORA_ANALYTICS_ANDROID_FILE', '');
 const analyticsIosFile = env('VEXORA_ANALYTICS_IOS_FILE', '');
@@ -101,7 +136,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       isVexora,
     },
     settings: {
-      pinPassPhrase: env('VEXORA_PIN_PASSPHRASE', 'sandbox-pin-passphrase'),
+      pinPassPhrase: pinPassPhraseFor(serverURL, env('VEXORA_PIN_PASSPHRASE', '')),
       pushAppId: env('VEXORA_PUSH_APP_ID', ''),
       analytics,
       reviewAccount: env('VEXORA_REVIEW_ACCOUNT', ''),

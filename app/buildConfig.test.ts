@@ -1,5 +1,7 @@
 import axios, { isAxiosError } from 'axios';
 
+import type * as AppConfig from '../app.config';
+import { pinPassPhraseFor } from '../app.config';
 import { demoEmployee, queueFault, resetSandbox, seededToken } from '../sandbox/client';
 import { buildConfig } from './buildConfig';
 
@@ -36,5 +38,80 @@ describe('test harness', () => {
       .catch((error: unknown) => error);
     expect(isAxiosError(failure)).toBe(true);
     expect(isAxiosError(failure) && failure.response).toBeUndefined();
+  });
+});
+
+function failureText(run: () => unknown): string {
+  try {
+    run();
+  } catch (failure: unknown) {
+    return failure instanceof Error ? failure.message : String(failure);
+  }
+  throw new Error('it did not fail');
+}
+
+describe('the card PIN pass phrase of a build', () => {
+  const phrase = '1f0e6a52-9c3b-4d7e-8a21-5b6c7d8e9f01';
+
+  it.each([
+    ['http://127.0.0.1:8787', undefined],
+    ['http://localhost:19006', ''],
+    ['http://[::1]:8787', undefined],
+    ['http://127.4.5.6', undefined],
+  ])('a build for the sandbox at %s without one uses the sandbox phrase', (server, given) => {
+    expect(pinPassPhraseFor(server, given)).toBe('sandbox-pin-passphrase');
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787', phrase],
+    ['https://api.example.com', phrase],
+    ['https://api.example.com', phrase.toUpperCase()],
+  ])('a build for %s keeps the phrase it is given', (server, given) => {
+    expect(pinPassPhraseFor(server, given)).toBe(given);
+  });
+
+  it.each([
+    ['https://api.example.com', undefined],
+    ['https://api.example.com', ''],
+    ['https://127.0.0.1.example.com', undefined],
+    ['http://10.0.2.2:8787', undefined],
+    ['not an address', undefined],
+  ])('a build for %s without one stops, naming the setting', (server, given) => {
+    expect(() => pinPassPhraseFor(server, given)).toThrow(/^VEXORA_PIN_PASSPHRASE is not set/);
+  });
+
+  it.each([
+    'sandbox-pin-passphrase',
+    ` ${phrase}`,
+    phrase.slice(0, 35),
+    `${phrase}0`,
+    phrase.replace(/-/g, ''),
+    phrase.replace('1f0e', '1g0e'),
+    '{1f0e6a52-9c3b-4d7e-8a21-5b6c7d8e9f01}',
+  ])('a phrase %j that is no UUID stops the build, without showing it', (given) => {
+    for (const server of ['https://api.example.com', 'http://127.0.0.1:8787']) {
+      const message = failureText(() => pinPassPhraseFor(server, given));
+      expect(message).toMatch(
+        /^VEXORA_PIN_PASSPHRASE is not of the form .* a UUID of 36 characters/,
+      );
+      expect(message).not.toContain(given.trim());
+    }
+  });
+
+  it('stops the whole configuration of a release build that forgot it', () => {
+    const saved = { ...process.env };
+    try {
+      process.env.VEXORA_SERVER_URL = 'https://api.example.com';
+      delete process.env.VEXORA_PIN_PASSPHRASE;
+      jest.isolateModules(() => {
+        expect(() => jest.requireActual<typeof AppConfig>('../app.config')).not.toThrow();
+        const config = jest.requireActual<typeof AppConfig>('../app.config').default;
+        expect(() => config({ config: {} } as Parameters<typeof config>[0])).toThrow(
+          /VEXORA_PIN_PASSPHRASE/,
+        );
+      });
+    } finally {
+      process.env = saved;
+    }
   });
 });

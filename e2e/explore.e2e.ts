@@ -68,7 +68,7 @@ describe('explore tab', () => {
     await app.screenshot('explore-advantage');
 
     // Another advantage from the strip; its offer without a link lists its sub-offers.
-    await page.getByLabel('Cine Estação').click();
+    await page.getByLabel('Cine Aurora').click();
     await page.getByText('Matrícula CE-4821').waitFor();
     await page.getByText('Ingressos', { exact: true }).click();
     await page.waitForSelector(byTestId('screen-AdvantagesCatalogItems'), visible);
@@ -81,7 +81,7 @@ describe('explore tab', () => {
     const page = await app.open();
     await openExplorer(page);
     await page.getByRole('tab', { name: 'Transporte' }).click();
-    await page.locator(byTestId('transport-list')).getByText('RioCard Mais').waitFor();
+    await page.locator(byTestId('transport-list')).getByText('Rio Passe Mais').waitFor();
     await sceneInPlace(page, 'scene-transport');
     expect(await chips(page, 'states')).toEqual([
       'TODOS',
@@ -95,15 +95,15 @@ describe('explore tab', () => {
 
     await chip(page, 'states', 'São Paulo');
     expect(await chips(page, 'cities')).toEqual(['TODAS', 'Campinas', 'São Paulo']);
-    expect(await listed(page)).toEqual(['Bilhete Único SPTrans', 'Cartão Bem Campinas']);
+    expect(await listed(page)).toEqual(['Bilhete Paulistano', 'Cartão Bom Trajeto Campinas']);
     await chip(page, 'cities', 'Campinas');
-    expect(await listed(page)).toEqual(['Cartão Bem Campinas']);
+    expect(await listed(page)).toEqual(['Cartão Bom Trajeto Campinas']);
     await app.screenshot('explore-transport-filtered');
 
-    await page.locator(byTestId('transport-list')).getByText('Cartão Bem Campinas').click();
+    await page.locator(byTestId('transport-list')).getByText('Cartão Bom Trajeto Campinas').click();
     await page.waitForSelector(byTestId('screen-TransportInfo'), visible);
     await page.getByText('Ônibus municipais de Campinas.').waitFor();
-    await page.getByText('Recarga Cartão Bem').waitFor();
+    await page.getByText('Recarga Cartão Bom Trajeto').waitFor();
     // No app store on the web: the card that leads to the refunds.
     await page.locator(byTestId('transport-refund')).getByText('Aceita reembolso').waitFor();
     await app.screenshot('explore-transport-info');

@@ -45,11 +45,11 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
 
   app.get('/__sandbox/requests', (request) => {
     const query = request.query as RequestFilter;
-    return { requests: filterRequests(state.requests, query) };
+    return { requests: filterRequests(state.requests.list(), query) };
   });
 
   app.delete('/__sandbox/requests', () => {
-    state.requests = [];
+    state.requests.clear();
     return { cleared: true };
   });
 

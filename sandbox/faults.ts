@@ -58,6 +58,21 @@ export function takeFault(state: SandboxState, method: string, path: string): Qu
   return fault;
 }
 
+/**
+ * The connection breaks in the middle of an answer. A connection closed before any answer
+ * would not reach the app in a browser: Chromium takes a request whose reused connection was
+ * reset for a stale connection and sends it again, and the resent one is answered. Once the
+ * status line and headers have arrived, nothing is sent again.
+ */
+function breakOff(request: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  // Half of a body, then a closed connection (an orderly close, so nothing sent is lost).
+  request.raw.socket.end(
+    'HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\n' +
+      'Content-Length: 64\r\nConnection: close\r\n\r\n{"success":',
+  );
+}
+
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -76,8 +91,7 @@ export async function applyFault(
   if (fault.delayMs) await sleep(fault.delayMs);
   switch (fault.kind) {
     case 'drop':
-      reply.hijack();
-      request.raw.socket.destroy();
+      breakOff(request, reply);
       return true;
     case 'status':
       void reply.code(fault.status);

@@ -216,10 +216,30 @@ describe('fault switch', () => {
     expect((await call(profile)).status).toBe(200);
   });
 
-  it('drops the connection without an answer', async () => {
+  it('breaks the connection off in the middle of the answer', async () => {
     await queueFault({ path: profile, kind: 'drop' }, base);
-    await expect(call(profile)).rejects.toThrow();
+    await expect(call(profile).then((response) => response.text())).rejects.toThrow();
     expect((await call(profile)).status).toBe(200);
+  });
+
+  it('lets a dropped request begin its answer, so a browser does not send it again', async () => {
+    await queueFault({ method: 'POST', path: '/api/sandbox/ping', kind: 'drop' }, base);
+    const outcome = await new Promise<{ status?: number; aborted: boolean }>((resolve) => {
+      const sent = http.request(
+        `${base}/api/sandbox/ping`,
+        { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token } },
+        (response) => {
+          response.on('aborted', () => resolve({ status: response.statusCode, aborted: true }));
+          response.on('error', () => undefined);
+          response.on('end', () => resolve({ status: response.statusCode, aborted: false }));
+          response.resume();
+        },
+      );
+      sent.on('error', () => resolve({ aborted: true }));
+      sent.end(JSON.stringify(marks));
+    });
+    expect(outcome).toEqual({ status: 200, aborted: true });
+    expect(await receivedRequests({ path: '/api/sandbox/ping' }, base)).toHaveLength(1);
   });
 
   it('answers slowly, then as the route does', async () => {
@@ -349,5 +369,35 @@ describe('instances and the web export', () => {
     await queueFault({ path: '/api/employee/profile', kind: 'status', status: 500 }, web.url);
     expect((await call('/api/employee/profile')).status).toBe(200);
     expect(await receivedRequests({}, base)).toHaveLength(1);
+  });
+});
+
+describe('the request log of a long run', () => {
+  let small: Sandbox;
+  beforeAll(async () => {
+    small = await buildSandbox({ requestLog: { entries: 3, bodyBytes: 300 } });
+  });
+  afterAll(() => small.close());
+
+  const ping = (body: unknown) =>
+    fetch(`${small.url}/api/sandbox/ping`, {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const logged = async () =>
+    (await receivedRequests({}, small.url)).map((r) => (r.body as { n?: number }).n);
+
+  it('keeps the newest requests within its count and its size of bodies', async () => {
+    for (let n = 1; n <= 5; n += 1) expect((await ping({ ...marks, n })).status).toBe(200);
+    expect(await logged()).toEqual([3, 4, 5]);
+
+    // Bodies of 74 bytes, then one of 223.
+    await ping({ ...marks, n: 6, pad: 'x'.repeat(140) });
+    expect(await logged()).toEqual([5, 6]);
+
+    await resetSandbox(small.url);
+    await ping({ ...marks, n: 8 });
+    expect(await logged()).toEqual([8]);
   });
 });

@@ -9,6 +9,7 @@ import { controlPrefix, registerControl } from './control';
 import { applyFault, takeFault } from './faults';
 import { areas } from './routes';
 import { isApiPath, marksProblem, needsMarks, needsToken } from './rules';
+import type { RequestLogLimits } from './requestLog';
 import type { SandboxState } from './state';
 import { createState, sessionFor } from './state';
 import type { RecordedRequest } from './types';
@@ -20,6 +21,8 @@ export type SandboxOptions = {
   host?: string;
   /** 0 (the default) picks a free port. */
   port?: number;
+  /** How much of the request log is kept (by default the last 5000 requests, 64 MiB of bodies). */
+  requestLog?: Partial<RequestLogLimits>;
 };
 
 export type Sandbox = {
@@ -74,7 +77,7 @@ function recordableBody(body: unknown, contentType: string | undefined): unknown
 export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const webDir = options.webDir === undefined ? undefined : path.resolve(options.webDir);
-  const state = createState('');
+  const state = createState('', options.requestLog);
   const ctx = createContext(state);
   const recorded = new WeakMap<object, RecordedRequest>();
 
@@ -138,7 +141,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       headers: plainHeaders(request),
       body: null,
     };
-    state.requests.push(entry);
+    state.requests.add(entry, Number(request.headers['content-length']) || 0);
     recorded.set(request.raw, entry);
     done();
   });

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
+import type { RequestLogLimits } from './requestLog';
+import { RequestLog } from './requestLog';
 import type { SeedEmployee } from './seed/auth';
 import { expiredSessionToken, seededEmployees } from './seed/auth';
-import type { QueuedFault, RecordedRequest } from './types';
+import type { QueuedFault } from './types';
 
 export type Session = { token: string; employee: SeedEmployee; expired: boolean };
 
@@ -14,20 +16,23 @@ export type SandboxState = {
   areas: Map<string, unknown>;
   /** How each area seeds its data. */
   seeds: Map<string, (baseURL: string) => unknown>;
-  requests: RecordedRequest[];
+  requests: RequestLog;
   nextRequestSeq: number;
   faults: QueuedFault[];
   nextFaultId: number;
 };
 
-export function createState(baseURL: string): SandboxState {
+export function createState(
+  baseURL: string,
+  logLimits: Partial<RequestLogLimits> = {},
+): SandboxState {
   const state: SandboxState = {
     baseURL,
     employees: seededEmployees,
     sessions: new Map(),
     areas: new Map(),
     seeds: new Map(),
-    requests: [],
+    requests: new RequestLog(logLimits),
     nextRequestSeq: 1,
     faults: [],
     nextFaultId: 1,
@@ -51,7 +56,7 @@ export function resetState(state: SandboxState): void {
     });
   }
   state.areas.clear();
-  state.requests = [];
+  state.requests.clear();
   state.faults = [];
 }
 

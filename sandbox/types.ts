@@ -30,7 +30,7 @@ export type FaultAnswer =
       action?: string;
       fields?: Record<string, unknown>;
     }
-  /** The connection is closed without an answer. */
+  /** The connection breaks after the answer's headers, before its body is complete. */
   | { kind: 'drop' }
   /** The real route answers after `delayMs`. */
   | { kind: 'slow'; delayMs: number };

@@ -147,7 +147,7 @@ describe('payments change the balances', () => {
     const { catalog } = store.getState().voucher;
     expect(catalog.some((card) => card.promotional === true)).toBe(true);
     expect(catalog.some((card) => card.promotional !== true)).toBe(true);
-    const card = catalog.find((entry) => entry.key === 'mercadobompreco');
+    const card = catalog.find((entry) => entry.key === 'mercadoprecojusto');
     if (!card) throw new Error('seeded gift card missing');
 
     const buy = (verification: string | null) =>

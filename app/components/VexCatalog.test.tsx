@@ -6,7 +6,7 @@ import type { CatalogItem } from './VexCatalog';
 import { catalogPicture, dayMark, VexCatalog } from './VexCatalog';
 
 const day = new Date(2026, 0, 5, 23, 30);
-const gift: CatalogItem = { key: 'ifood', name: 'iFood' };
+const gift: CatalogItem = { key: 'saborja', name: 'Sabor Já' };
 
 describe('catalogPicture', () => {
   it.each<[string, CatalogItem, boolean, string]>([
@@ -14,13 +14,13 @@ describe('catalogPicture', () => {
       'a gift card',
       gift,
       false,
-      `${buildSettings.contentHost}/vouchers/catalog/cards/ifood.png?v20260105`,
+      `${buildSettings.contentHost}/vouchers/catalog/cards/saborja.png?v20260105`,
     ],
     [
       'an advantage',
       gift,
       true,
-      `${buildSettings.contentHost}/advantages/catalog/cards/ifood.png?v20260105`,
+      `${buildSettings.contentHost}/advantages/catalog/cards/saborja.png?v20260105`,
     ],
     [
       'its own picture',
@@ -51,8 +51,8 @@ describe('catalogPicture', () => {
 
 describe('VexCatalog', () => {
   it.each<[string, CatalogItem | undefined, boolean]>([
-    ['the same key', { key: 'ifood' }, true],
-    ['another key', { key: 'uber' }, false],
+    ['the same key', { key: 'saborja' }, true],
+    ['another key', { key: 'rodafacil' }, false],
     ['nothing selected', undefined, false],
   ])('with %s selected draws the tile selected: %p', (_name, selected, isSelected) => {
     render(<VexCatalog theme="light" item={gift} selected={selected} />);
@@ -73,10 +73,10 @@ describe('VexCatalog', () => {
   it('reports the item on a press and shows skeletons while loading', async () => {
     const onSelected = jest.fn();
     const { rerender } = render(<VexCatalog theme="light" item={gift} onSelected={onSelected} />);
-    await userEvent.setup().press(screen.getByText('iFood'));
+    await userEvent.setup().press(screen.getByText('Sabor Já'));
     expect(onSelected).toHaveBeenCalledWith(gift);
     rerender(<VexCatalog theme="light" item={gift} loading />);
-    expect(screen.queryByText('iFood')).toBeNull();
+    expect(screen.queryByText('Sabor Já')).toBeNull();
     expect(screen.getAllByTestId('vex-placeholder')).toHaveLength(2);
   });
 });

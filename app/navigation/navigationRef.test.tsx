@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store/store';
+import { eventually } from '../testing/eventually';
 import { navigate, navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 
@@ -63,10 +64,13 @@ describe('navigate', () => {
 
   it('opens a screen of the route on top without stacking the route again', async () => {
     await renderRoot();
+    // The start screen hands over to the first-run slides once its language file is in; the
+    // navigation below starts from there, not from a race with it.
+    await eventually(() => screen.getByTestId('presentation-previewApp'));
     await go('Auth', { screen: 'Login' });
-    expect(focusedPath()).toEqual([['Auth'], ['ScreenSwitch', 'Login']]);
+    expect(focusedPath()).toEqual([['Auth'], ['Login']]);
     await go('Auth', { screen: 'SearchAuth' });
-    expect(focusedPath()).toEqual([['Auth'], ['ScreenSwitch', 'Login', 'SearchAuth']]);
+    expect(focusedPath()).toEqual([['Auth'], ['Login', 'SearchAuth']]);
   });
 
   it('opens an inner stack above the shell and its next screen inside it', async () => {

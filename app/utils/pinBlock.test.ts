@@ -140,8 +140,8 @@ describe('pinBlock, encrypted form', () => {
     expect(openEnvelope(text, buildSettings.pinPassPhrase).pin).toBe('5555');
   });
 
-  it('refuses to encrypt under an empty pass phrase', async () => {
-    await expect(pinBlock('1234', '', 'dock', { passPhrase: '' })).rejects.toThrow(
+  it.each(['', ' ', '\t\n'])('refuses to encrypt under the pass phrase %j', async (blank) => {
+    await expect(pinBlock('1234', '', 'dock', { passPhrase: blank })).rejects.toThrow(
       'The card PIN pass phrase is not configured.',
     );
   });

@@ -52,8 +52,8 @@ export function pinBlock(
 }
 
 function encryptPin(pin: string, passPhrase: string, randomBytes: RandomBytes): string {
-  // Under an empty phrase anyone could read the PIN, and the processor would reject it anyway.
-  if (passPhrase === '') {
+  // Under an empty or blank phrase anyone could read the PIN, and the processor would reject it.
+  if (passPhrase.trim() === '') {
     throw new Error('The card PIN pass phrase is not configured.');
   }
   const salt = randomBytes(saltLength);

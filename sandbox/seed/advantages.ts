@@ -57,7 +57,7 @@ export function seedAdvantages(baseURL: string): AdvantagesSeed {
     },
     {
       key: 'cinema',
-      name: 'Cine Estação',
+      name: 'Cine Aurora',
       enabled: true,
       promotional: true,
       tax: 30,

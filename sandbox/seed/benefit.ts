@@ -83,7 +83,7 @@ export type SeedTransport = Record<string, unknown>;
 export function seedTransports(): SeedTransport[] {
   return [
     {
-      name: 'Bilhete Único SPTrans',
+      name: 'Bilhete Paulistano',
       state: 'São Paulo',
       city: 'São Paulo',
       description: [
@@ -91,20 +91,20 @@ export function seedTransports(): SeedTransport[] {
         'Recarga mínima de R$ 4,40.',
       ],
       bills: [
-        { name: 'Recarga Bilhete Único Comum', benefit: mobility },
-        { name: 'Recarga Bilhete Único Estudante', benefit: flexible },
+        { name: 'Recarga Bilhete Paulistano Comum', benefit: mobility },
+        { name: 'Recarga Bilhete Paulistano Estudante', benefit: flexible },
       ],
       apps: [
         {
-          name: 'SPTrans Recarga',
+          name: 'Bilhete Paulistano Recarga',
           credit: true,
           bill: true,
           site: { purchase: false },
           ios: 'https://apps.apple.com/br/app/id000000001',
-          android: 'https://play.google.com/store/apps/details?id=br.example.sptrans',
+          android: 'https://play.google.com/store/apps/details?id=br.example.bilhetepaulistano',
         },
         {
-          name: 'Recarga Online Bilhete Único',
+          name: 'Recarga Online Bilhete Paulistano',
           credit: true,
           bill: false,
           site: { purchase: true },
@@ -114,44 +114,44 @@ export function seedTransports(): SeedTransport[] {
       ],
     },
     {
-      name: 'Cartão Bem Campinas',
+      name: 'Cartão Bom Trajeto Campinas',
       state: 'São Paulo',
       city: 'Campinas',
       description: ['Ônibus municipais de Campinas.'],
-      bills: [{ name: 'Recarga Cartão Bem', benefit: mobility }],
+      bills: [{ name: 'Recarga Cartão Bom Trajeto', benefit: mobility }],
       apps: [
         {
-          name: 'Bem Campinas',
+          name: 'Bom Trajeto Campinas',
           credit: false,
           bill: true,
           ios: 'https://apps.apple.com/br/app/id000000003',
-          android: 'https://play.google.com/store/apps/details?id=br.example.bemcampinas',
+          android: 'https://play.google.com/store/apps/details?id=br.example.bomtrajeto',
         },
       ],
     },
     {
-      name: 'RioCard Mais',
+      name: 'Rio Passe Mais',
       state: 'Rio de Janeiro',
       city: 'Rio de Janeiro',
       description: ['Ônibus, BRT, VLT, metrô, trens e barcas.', 'Integração em até 3 horas.'],
-      bills: [{ name: 'Recarga RioCard', benefit: mobility }],
+      bills: [{ name: 'Recarga Rio Passe', benefit: mobility }],
       apps: [
         {
-          name: 'RioCard Mais',
+          name: 'Rio Passe Mais',
           credit: true,
           bill: true,
           site: { purchase: false },
           ios: 'https://apps.apple.com/br/app/id000000004',
-          android: 'https://play.google.com/store/apps/details?id=br.example.riocard',
+          android: 'https://play.google.com/store/apps/details?id=br.example.riopasse',
         },
       ],
     },
     {
-      name: 'Cartão BHBus',
+      name: 'Cartão Bairros BH',
       state: 'Minas Gerais',
       city: 'Belo Horizonte',
       description: ['Ônibus municipais e metrô de Belo Horizonte.'],
-      bills: [{ name: 'Recarga BHBus', benefit: mobility }],
+      bills: [{ name: 'Recarga Bairros BH', benefit: mobility }],
       apps: [],
       credit: false,
       bill: true,

@@ -312,8 +312,8 @@ export function seedGiftCards(baseURL: string): SeedGiftCard[] {
       voucherPolls: 0,
     },
     {
-      key: 'mercadobompreco',
-      name: 'Mercado Bom Preço',
+      key: 'mercadoprecojusto',
+      name: 'Mercado Preço Justo',
       main: true,
       promotional: true,
       tax: 10,

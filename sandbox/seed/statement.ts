@@ -47,11 +47,11 @@ const merchants: Record<number, readonly string[]> = {
     'Cantina Bella Nonna',
     'Lanchonete Ponto Certo',
   ],
-  2: ['Supermercado Boa Compra', 'Hortifruti Verde Vale', 'Mercado São Jorge', 'Açougue Bom Corte'],
-  3: ['Posto Estrela Azul', 'Auto Posto Rota 66', 'Posto Ipiranga Sul', 'Posto Via Norte'],
+  2: ['Supermercado Boa Compra', 'Quitanda Verde Vale', 'Mercado São Jorge', 'Açougue Bom Corte'],
+  3: ['Posto Estrela Azul', 'Auto Posto Rota 66', 'Posto Ipê Sul', 'Posto Via Norte'],
   4: ['Hotel Central Plaza', 'Pousada Mar Azul', 'Hotel Executivo Paulista'],
-  5: ['Recarga Bilhete Único', 'Táxi Cooperativa Leste', 'Aplicativo Mobi'],
-  6: ['Livraria Página Nova', 'Farmácia Saúde Já', 'Academia Corpo em Forma', 'Cinema Estação'],
+  5: ['Recarga Bilhete Paulistano', 'Táxi Cooperativa Leste', 'Aplicativo Mobi'],
+  6: ['Livraria Página Nova', 'Farmácia Saúde Já', 'Academia Corpo em Forma', 'Cinema Aurora'],
 };
 
 const mccByBenefit: Record<number, string> = {
@@ -199,7 +199,7 @@ export function buildStatement(baseURL: string, now: number): EmployeeStatement 
       txn = {
         ...base,
         type: 'voucher',
-        name: pick(random, ['Gift Card Cinema Estação', 'Gift Card Livraria Página Nova']),
+        name: pick(random, ['Gift Card Cinema Aurora', 'Gift Card Livraria Página Nova']),
         value: pick(random, [25, 50, 100]),
         financialImpact: 'debit',
         benefit: benefitRef(6),

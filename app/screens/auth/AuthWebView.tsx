@@ -1,5 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { openOutside } from '../../utils/links';
+import { pageLoad } from './webPages';
 
 export type AuthWebViewProps = {
   uri: string;
@@ -9,6 +13,17 @@ export type AuthWebViewProps = {
   onMessage: (data: unknown) => void;
   testID?: string;
 };
+
+// The library's own origin list would send the frames a page embeds to the browser as well:
+// `pageLoad` decides every load instead.
+const everyOrigin = ['*'];
+
+/** Shows the edition's pages; any other address opens outside the app. */
+function decideLoad(request: ShouldStartLoadRequest): boolean {
+  const decision = pageLoad(request.url, request.isTopFrame !== false);
+  if (decision === 'outside') openOutside(request.url);
+  return decision === 'show';
+}
 
 /** A web page over the whole screen, with the app's script and a channel back to the app. */
 export function AuthWebView({
@@ -20,6 +35,8 @@ export function AuthWebView({
   return (
     <WebView
       source={{ uri }}
+      originWhitelist={everyOrigin}
+      onShouldStartLoadWithRequest={decideLoad}
       injectedJavaScript={script}
       javaScriptEnabled
       onMessage={(event) => onMessage(event.nativeEvent.data)}

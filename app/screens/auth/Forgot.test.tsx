@@ -9,6 +9,7 @@ import {
   findText,
   focusedPath,
   keepSecureStoreInMemory,
+  pasteInto,
   settle,
   startApp,
   storeBefore,
@@ -57,8 +58,21 @@ describe('the CPF field', () => {
     fireEvent.changeText(cpfField(), `${String(cpfField().props.value)}6.7-8`);
     typeInto(cpfField(), '909');
     expect(cpfField().props.value).toBe('123.456.789-09');
-    expect(cpfField().props.maxLength).toBe(14);
+    typeInto(cpfField(), '1');
+    expect(cpfField().props.value).toBe('123.456.789-09');
   });
+
+  it.each(['CPF: 123.456.789-09', '123 456 789 09', 'CPF nº 123.456.789/09 (titular)'])(
+    'takes every digit of a CPF pasted as %j',
+    async (pasted) => {
+      await openLookUp();
+      pasteInto(cpfField(), pasted);
+      expect(cpfField().props.value).toBe('123.456.789-09');
+      fireEvent.press(checkButton());
+      await findTestId('search-result');
+      expect(await lookUpQueries()).toEqual(['123.456.789-09']);
+    },
+  );
 
   it('enables "Checar Cadastro" at eleven digits only', async () => {
     await openLookUp();

@@ -15,7 +15,7 @@ import { asList, isRecord } from '../../utils/narrow';
 import { setStorage } from '../../utils/storage';
 import { dark, darkColors, FilledButton, TextLink } from './authControls';
 import type { AuthScreenProps } from './AuthNavigator';
-import { cpfMaskedLength, maskCpf } from './cpfMask';
+import { cpfInputLimit, cpfMaskedLength, maskCpf } from './cpfMask';
 
 type Props = AuthScreenProps<'SearchAuth'>;
 
@@ -95,7 +95,7 @@ export function Forgot({ navigation }: Props): React.JSX.Element {
                 placeholder="CPF"
                 keyboardType="number-pad"
                 height={46}
-                maxLength={cpfMaskedLength}
+                maxLength={cpfInputLimit}
                 value={cpf}
                 onChange={(typed) => setCpf(maskCpf(typed))}
                 testID="cpf-field"

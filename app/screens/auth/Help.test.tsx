@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 
 import { resetSandbox } from '../../../sandbox/client';
 import { buildSettings } from '../../buildConfig';
@@ -99,6 +99,53 @@ describe('the help pages', () => {
     await settle();
     expect(focusedPath()[0]).toEqual(['Root']);
     expect(pressBack()).toBe(false);
+  });
+});
+
+describe('the embedded browser', () => {
+  const opened = jest.spyOn(Linking, 'openURL');
+  beforeEach(() => {
+    opened.mockReset().mockResolvedValue(true);
+  });
+
+  /** The web view asks before each load, as the platform's does; true lets it load. */
+  const asksToLoad = (url: string, isTopFrame = true): unknown =>
+    fireEvent(page(), 'shouldStartLoadWithRequest', { url, isTopFrame, navigationType: 'click' });
+
+  it('stays on the edition’s sites and opens any other address in the system browser', async () => {
+    await fromHome('Home');
+    expect(asksToLoad(`${buildSettings.siteURL}/faq-vexora?view=Sobre%20a%20Vexora`)).toBe(true);
+    expect(asksToLoad(`${buildSettings.adminURL}/auth/forgot`)).toBe(true);
+    expect(opened).not.toHaveBeenCalled();
+
+    for (const outside of [
+      'https://elsewhere.example.org/promo',
+      `https://elsewhere.example.org/?back=${buildSettings.siteURL}`,
+      'mailto:ajuda@example.com',
+    ]) {
+      expect(asksToLoad(outside)).toBe(false);
+      expect(opened).toHaveBeenLastCalledWith(outside);
+    }
+    expect(asksToLoad('intent://take-over#Intent;end')).toBe(false);
+    expect(opened).toHaveBeenCalledTimes(3);
+    expect(focusedPath()[0]).toEqual(['Root', 'Help']);
+  });
+
+  it('lets a page embed frames of other sites without opening them', async () => {
+    await fromHome('Home');
+    expect(asksToLoad('https://video.example.net/embed/1', false)).toBe(true);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it('the forgot-password page keeps to the sites too', async () => {
+    await fromLogin();
+    fireEvent.press(screen.getByText('Não sei minha senha'));
+    await findTestId('screen-ForgotWeb');
+    await settle();
+    const forgot = screen.getByTestId('forgot-page');
+    const event = { url: 'https://elsewhere.example.org/', isTopFrame: true };
+    expect(fireEvent(forgot, 'shouldStartLoadWithRequest', event)).toBe(false);
+    expect(opened).toHaveBeenCalledWith('https://elsewhere.example.org/');
   });
 });
 

@@ -20,6 +20,7 @@ import {
   findText,
   focusedPath,
   keepSecureStoreInMemory,
+  pasteInto,
   settle,
   startApp,
   storeBefore,
@@ -70,7 +71,8 @@ describe('the sign-in field', () => {
     typeInto(loginField(), '21998761234');
     expect(loginField().props.value).toBe('(21) 99876-1234');
     expect(screen.getByText('+55')).toBeOnTheScreen();
-    expect(loginField().props.maxLength).toBe(15);
+    typeInto(loginField(), '5');
+    expect(loginField().props.value).toBe('(21) 99876-1234');
 
     backspace(loginField(), 9);
     expect(loginField().props.value).toBe('(21');
@@ -87,6 +89,37 @@ describe('the sign-in field', () => {
     await openLogin({ email: stored });
     await eventually(() => expect(loginField().props.value).toBe(shown));
     expect(screen.queryByText('+55') !== null).toBe(phone);
+  });
+});
+
+describe('a pasted login', () => {
+  const number = demoEmployee.phoneLogin!;
+
+  it.each([
+    [number, demoEmployee.email],
+    ['+55 (11) 98765-4321', demoEmployee.email],
+    ['+5511987654321', demoEmployee.email],
+    ['+55 11 98765-4321', mobile.phoneLogin!],
+    ['55 (11) 98765-4321', demoEmployee.email],
+    ['(11) 98765-4321', demoEmployee.email],
+  ])('%s over the last login %s signs in as the typed number', async (pasted, stored) => {
+    await openLogin({ email: stored, loginVersion: '1.0.0' });
+    pasteInto(loginField(), pasted);
+    expect(loginField().props.value).toBe('(11) 98765-4321');
+    expect(screen.getByText('+55')).toBeOnTheScreen();
+    fireEvent.changeText(passwordField(), demoEmployee.password);
+    fireEvent.press(screen.getByText('Fazer Login'));
+
+    await findTestId('screen-Home');
+    await settle();
+    expect(await signInRequests()).toEqual([{ login: number, password: demoEmployee.password }]);
+  });
+
+  it('leaves an address pasted with a "+" as it is', async () => {
+    await openLogin();
+    pasteInto(loginField(), '+55rh@example.com');
+    expect(loginField().props.value).toBe('+55rh@example.com');
+    expect(screen.queryByText('+55')).toBeNull();
   });
 });
 

@@ -38,7 +38,7 @@ import type { AuthScreenProps } from './AuthNavigator';
 import { replaceSignInArea } from './authNavigation';
 import { VexPlusLogoWhite } from './illustrations';
 import type { LoginField } from './loginField';
-import { changeLoginText, loginMaxLength, loginToSend, prefillLogin } from './loginField';
+import { changeLoginText, loginInputLimit, loginToSend, prefillLogin } from './loginField';
 import { LogoAnimation } from './LogoAnimation';
 import { waitForLanguage } from './startLanguage';
 
@@ -215,7 +215,7 @@ export function Login({ navigation }: Props): React.JSX.Element {
             keyboardType="email-address"
             value={field.text}
             onChange={changeLogin}
-            maxLength={loginMaxLength[field.mode]}
+            maxLength={loginInputLimit}
             prefix={field.mode === 'phone'}
             testID="login-field"
           />

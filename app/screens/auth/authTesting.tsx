@@ -91,6 +91,15 @@ export function typeInto(field: ReactTestInstance, text: string): void {
   }
 }
 
+/**
+ * Pastes over a text field's whole text, as a long press and "Colar" do. As on the platforms,
+ * the field keeps only as many characters of the paste as its `maxLength` allows.
+ */
+export function pasteInto(field: ReactTestInstance, text: string): void {
+  const { maxLength } = field.props as { maxLength?: number };
+  fireEvent.changeText(field, maxLength === undefined ? text : text.slice(0, maxLength));
+}
+
 /** Presses backspace at the end of a text field. */
 export function backspace(field: ReactTestInstance, times = 1): void {
   for (let n = 0; n < times; n += 1) {

@@ -44,6 +44,41 @@ describe('the sign-in field while typing', () => {
     });
   });
 
+  it.each([
+    ['5511987654321'],
+    ['+5511987654321'],
+    ['+55 (11) 98765-4321'],
+    ['+55 11 98765 4321'],
+    ['55.11.98765.4321'],
+  ])('reads %j, a number with the country code, as the number itself', (pasted) => {
+    for (const before of [empty, typeInto(empty, '21998761234'), typeInto(empty, 'ana@x.com')]) {
+      expect(changeLoginText(pasted, before.text, before.mode)).toEqual({
+        text: '(11) 98765-4321',
+        mode: 'phone',
+      });
+    }
+  });
+
+  it.each([
+    // a number of the area code 55 keeps its digits
+    ['55998761234', '(55) 99876-1234', 'phone'],
+    ['+55 11 3333-4444', '+55 11 3333-4444', 'email'],
+    ['+1 415 555 0100', '+1 415 555 0100', 'email'],
+    ['119876543210000', '(11) 98765-4321', 'phone'],
+  ])('reads %j as %j in %s mode', (pasted, shown, mode) => {
+    expect(changeLoginText(pasted, '', 'email')).toEqual({ text: shown, mode });
+  });
+
+  it('types "+" and the country code up to the number', () => {
+    expect(typeInto(empty, '+551198765432')).toEqual({ text: '+551198765432', mode: 'email' });
+    expect(typeInto(empty, '+5511987654321')).toEqual({ text: '(11) 98765-4321', mode: 'phone' });
+  });
+
+  it('takes no twelfth digit', () => {
+    const full = typeInto(empty, '11987654321');
+    expect(typeInto(full, '0')).toEqual(full);
+  });
+
   it('keeps a long address unchanged', () => {
     const address = `${'a'.repeat(88)}@example.com`;
     expect(address).toHaveLength(100);

@@ -7,6 +7,12 @@ export type LoginField = { text: string; mode: LoginMode };
 
 export const loginMaxLength: Readonly<Record<LoginMode, number>> = { phone: 15, email: 100 };
 
+/**
+ * What the field itself lets through. The number's limit is kept by `changeLoginText`, after
+ * the mask: a platform limit would cut a number pasted with its country code before it is read.
+ */
+export const loginInputLimit = loginMaxLength.email;
+
 // The characters the number's mask adds around the digits.
 const maskCharacters = /[()\- ]/g;
 
@@ -25,6 +31,16 @@ function removeOnce(text: string, part: string, times = 1): string {
   let result = text;
   for (let n = 0; n < times; n += 1) result = result.replace(part, '');
   return result;
+}
+
+// A number pasted with Brazil's country code, "+55" or "55" before the eleven digits, with or
+// without the usual punctuation. Eleven digits at most can be typed into the masked field, so
+// thirteen are always a pasted or typed country code.
+const countryCodeNumber = /^\+?55(\d{11})$/;
+
+/** The eleven digits of a number given with its country code, else null. */
+function withoutCountryCode(text: string): string | null {
+  return countryCodeNumber.exec(text.replace(/[()\-.\s]/g, ''))?.[1] ?? null;
 }
 
 /** (DD) NNNNN-NNNN, built character by character from what is typed. */
@@ -50,12 +66,16 @@ function maskPhone(text: string): string {
  * back to e-mail mode.
  */
 export function changeLoginText(typed: string, previous: string, mode: LoginMode): LoginField {
+  const local = withoutCountryCode(typed);
+  if (local !== null) return { text: maskPhone(local), mode: 'phone' };
   const phone = isPhoneText(typed);
   let text = typed;
   if (text.length < previous.length && phone && /[()\- ]$/.test(text)) {
     text = text.slice(0, text.endsWith(' ') ? -2 : -1);
   }
-  if (text.length >= previous.length && phone) text = maskPhone(text);
+  if (text.length >= previous.length && phone) {
+    text = maskPhone(text).slice(0, loginMaxLength.phone);
+  }
   if (text.length < previous.length && text.length === 1 && mode === 'phone') text = '';
   // A non-digit typed into a masked number turns the field into an address: the mask goes.
   if (!phone && mode === 'phone' && /^\(\d/.test(text)) text = text.replace(maskCharacters, '');

@@ -1,7 +1,15 @@
 import { runInNewContext } from 'node:vm';
 
 import { buildSettings } from '../../buildConfig';
-import { forgotPageURL, helpPageURL, isBackMessage, pageScript } from './webPages';
+import {
+  forgotPageURL,
+  helpPageURL,
+  isBackMessage,
+  originOf,
+  pageLoad,
+  pageOrigins,
+  pageScript,
+} from './webPages';
 
 describe('page addresses', () => {
   it('opens the forgot-password page of the admin site', () => {
@@ -22,7 +30,9 @@ describe('page addresses', () => {
 describe('isBackMessage', () => {
   it.each([
     ['Voltar', true],
-    ['page: Voltar', true],
+    ['page: Voltar', false],
+    ['Voltar ', false],
+    ['VoltarVoltar', false],
     ['voltar', false],
     ['', false],
     [undefined, false],
@@ -82,7 +92,7 @@ function fakePage(href: string, withNavbar: boolean) {
   };
   const posted: unknown[] = [];
   const window = {
-    location: { href },
+    location: new URL(href),
     ReactNativeWebView: { postMessage: (data: unknown) => posted.push(data) },
     closed: false,
     close() {
@@ -157,10 +167,79 @@ describe('the page script', () => {
     expect(away.window.closed).toBe(true);
   });
 
+  it.each([
+    ['https://site.example.com/faq', true],
+    ['https://www.site.example.com/faq', true],
+    ['https://SITE.example.com/faq', true],
+    ['https://elsewhere.example.org/?next=site.example.com', false],
+    ['https://elsewhere.example.org/site.example.com/faq', false],
+    ['https://site.example.com.elsewhere.example.org/', false],
+    ['https://notsite.example.com/', false],
+    ['https://site.example.com@elsewhere.example.org/', false],
+  ])('on %s the link posts "Voltar": %s', (href, posts) => {
+    const page = fakePage(href, false);
+    page.run(pageScript('forgot', true, domain));
+    page.press();
+    expect(page.posted).toEqual(posts ? ['Voltar'] : []);
+    expect(page.window.closed).toBe(!posts);
+  });
+
+  it('checks a domain with a port against the whole host', () => {
+    for (const [href, posts] of [
+      ['http://127.0.0.1:8787/pages/vexora/faq-vexora', true],
+      ['http://127.0.0.1:9999/pages/vexora/faq-vexora', false],
+    ] as const) {
+      const page = fakePage(href, false);
+      page.run(pageScript('help', true, '127.0.0.1:8787'));
+      page.press();
+      expect(page.posted).toEqual(posts ? ['Voltar'] : []);
+    }
+  });
+
   it('takes the domain as a literal, so quotes in it cannot break out of the script', () => {
     const tricky = "x'); window.hacked = true; ('";
     const page = fakePage('https://x/', false);
     page.run(pageScript('help', true, tricky));
     expect((page.window as { hacked?: boolean }).hacked).toBeUndefined();
+  });
+});
+
+describe('what the embedded browser loads', () => {
+  const origins = pageOrigins({
+    siteURL: 'https://site.example.com/ajuda',
+    adminURL: 'https://admin.example.com',
+  });
+
+  it('allows the origins of the site and the admin site', () => {
+    expect(origins).toEqual(['https://site.example.com', 'https://admin.example.com']);
+    expect(pageOrigins()).toEqual([originOf(buildSettings.siteURL)]);
+  });
+
+  it.each([
+    ['https://site.example.com/faq-vexora?view=Colaborador', 'show'],
+    ['https://SITE.example.com', 'show'],
+    ['https://admin.example.com/auth/forgot?email=a%40b.c', 'show'],
+    ['about:blank', 'show'],
+    ['http://site.example.com/faq', 'outside'],
+    ['https://site.example.com:8443/faq', 'outside'],
+    ['https://site.example.com.elsewhere.example.org/', 'outside'],
+    ['https://elsewhere.example.org/?https://site.example.com', 'outside'],
+    ['https://site.example.com@elsewhere.example.org/', 'ignore'],
+    ['mailto:ajuda@example.com', 'outside'],
+    ['tel:+551130000000', 'outside'],
+    ['javascript:alert(1)', 'ignore'],
+    ['data:text/html,<p>x</p>', 'ignore'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'ignore'],
+    ['vexora://Home', 'ignore'],
+  ])('%s in the page itself: %s', (address, decision) => {
+    expect(pageLoad(address, true, origins)).toBe(decision);
+  });
+
+  it.each([
+    ['https://video.example.net/embed/1', 'show'],
+    ['about:srcdoc', 'show'],
+    ['tel:+551130000000', 'ignore'],
+  ])('%s in a frame of the page: %s', (address, decision) => {
+    expect(pageLoad(address, false, origins)).toBe(decision);
   });
 });

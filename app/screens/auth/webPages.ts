@@ -1,16 +1,58 @@
+import type { BuildSettings } from '../../buildConfig';
 import { buildConfig, buildSettings } from '../../buildConfig';
 
-// The forgot-password page and the help pages open in the embedded browser. Once a page has
-// loaded, a script lays a top bar and a "VOLTAR" link over it; the link tells the app to leave
-// the page, but only from the edition's own site.
+// The forgot-password page and the help pages open in the embedded browser, which shows only the
+// edition's sites. Once a page has loaded, a script lays a top bar and a "VOLTAR" link over it;
+// the link tells the app to leave the page, but only from the edition's own site.
 
 export type WebPage = 'forgot' | 'help';
 
-/** The message the pages send to go back; any message containing it counts. */
+/** The message the pages' back link sends; nothing else a page posts leaves it. */
 export const backMessage = 'Voltar';
 
 export function isBackMessage(data: unknown): boolean {
-  return typeof data === 'string' && data.includes(backMessage);
+  return data === backMessage;
+}
+
+// Scheme and authority of a web address. An address with user information is not taken apart:
+// what a browser would read as its host is not what a reader sees.
+const originPattern = /^(https?):\/\/([^/?#\\@\s]+)(?=[/?#\\]|$)/i;
+
+/** The origin of an http(s) address, in lower case; null for any other text. */
+export function originOf(address: string): string | null {
+  const match = originPattern.exec(address);
+  return match === null ? null : `${match[1]}://${match[2]}`.toLowerCase();
+}
+
+/** The sites the embedded browser may show: the edition's web site and its admin site. */
+export function pageOrigins(
+  settings: Pick<BuildSettings, 'siteURL' | 'adminURL'> = buildSettings,
+): string[] {
+  const origins: string[] = [];
+  for (const address of [settings.siteURL, settings.adminURL]) {
+    const origin = originOf(address);
+    if (origin !== null && !origins.includes(origin)) origins.push(origin);
+  }
+  return origins;
+}
+
+/**
+ * What the embedded browser does with an address it is about to load: show it (a page of the
+ * edition's sites, or a frame embedded in one), open it outside the app (web, mail and phone
+ * addresses elsewhere), or leave it.
+ */
+export type PageLoad = 'show' | 'outside' | 'ignore';
+
+export function pageLoad(
+  address: string,
+  topFrame = true,
+  origins: readonly string[] = pageOrigins(),
+): PageLoad {
+  const origin = originOf(address);
+  if (!topFrame) return origin !== null || address.startsWith('about:') ? 'show' : 'ignore';
+  if (address === 'about:blank' || (origin !== null && origins.includes(origin))) return 'show';
+  if (origin !== null || /^(mailto|tel):/i.test(address)) return 'outside';
+  return 'ignore';
 }
 
 const trimmed = (address: string): string => address.replace(/\/+$/, '');
@@ -99,9 +141,16 @@ export function pageScript(
   link.textContent = 'VOLTAR';
   link.setAttribute('role', 'button');
   link.style.cssText = ${JSON.stringify(link)};
+  function ownSite() {
+    var own = domain.toLowerCase();
+    var host = String(window.location.host).toLowerCase();
+    var name = String(window.location.hostname).toLowerCase();
+    if (own === '') return false;
+    return host === own || name === own || name.slice(-own.length - 1) === '.' + own;
+  }
   link.addEventListener('click', function (event) {
     event.preventDefault();
-    if (domain !== '' && window.location.href.indexOf(domain) !== -1) {
+    if (ownSite()) {
       window.ReactNativeWebView.postMessage(${JSON.stringify(backMessage)});
     } else {
       window.close();

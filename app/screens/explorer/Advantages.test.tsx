@@ -52,7 +52,7 @@ describe('the advantages grid', () => {
     expect(tileNames()).toEqual([
       'Drogaria Bem Estar',
       'Seguro Auto Protege',
-      'Cine Estação',
+      'Cine Aurora',
       'Consulta Online',
     ]);
     // Promotional tiles carry their discount.
@@ -145,7 +145,7 @@ describe('a chosen advantage', () => {
   });
 
   it.each<[string, string, string, string | null]>([
-    ['a whole address', 'Cine Estação', '/partners/cinema/status', 'Matrícula CE-4821'],
+    ['a whole address', 'Cine Aurora', '/partners/cinema/status', 'Matrícula CE-4821'],
     ['an error category', 'Consulta Online', STATUS, 'Código TM-0107'],
   ])('asks the status at %s', async (_case, name, path, keyLine) => {
     await openOnGrid();
@@ -205,14 +205,14 @@ describe('a chosen advantage', () => {
   it('chooses another advantage from the strip and asks its status again each time', async () => {
     await openOnGrid();
     await choose('Drogaria Bem Estar');
-    await choose('Cine Estação');
+    await choose('Cine Aurora');
     expect(screen.getByText('Combo pipoca e refrigerante')).toBeTruthy();
     expect(screen.queryByText('Genéricos com 15% de desconto')).toBeNull();
-    await choose('Cine Estação');
+    await choose('Cine Aurora');
     expect(await inAct(() => receivedRequests({ path: '/partners/cinema/status' }))).toHaveLength(
       2,
     );
-    expect(screen.getByLabelText('Cine Estação').props.accessibilityState).toMatchObject({
+    expect(screen.getByLabelText('Cine Aurora').props.accessibilityState).toMatchObject({
       selected: true,
     });
   });
@@ -225,7 +225,7 @@ describe('a chosen advantage', () => {
     await eventually(async () =>
       expect(await inAct(() => receivedRequests({ path: CATALOG }))).toHaveLength(1),
     );
-    await choose('Cine Estação');
+    await choose('Cine Aurora');
     // Past the first answer's delay.
     await act(() => sleep(700));
     await settle();
@@ -285,7 +285,7 @@ describe('choosing an offer', () => {
 
   it('opens the sub-offers of an offer without a link under its name', async () => {
     await openOnGrid();
-    await choose('Cine Estação');
+    await choose('Cine Aurora');
     press('Ingressos');
     await eventually(() => screen.getByTestId('screen-AdvantagesCatalogItems'));
     await settle();

@@ -88,7 +88,7 @@ describe('the explore screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Transporte' }));
     await idle();
     expect(shownTab()).toBe('Transporte');
-    expect(screen.getByText('Bilhete Único SPTrans')).toBeTruthy();
+    expect(screen.getByText('Bilhete Paulistano')).toBeTruthy();
   });
 
   it('has the single tab "Vantagens" without transport information', async () => {
@@ -112,7 +112,7 @@ describe('the explore screen', () => {
     expect(tabTitles()).toEqual(['Transporte']);
     expect(shownTab()).toBe('Transporte');
     expect(screen.queryByTestId('scene-advantage')).toBeNull();
-    expect(screen.getByText('Bilhete Único SPTrans')).toBeTruthy();
+    expect(screen.getByText('Bilhete Paulistano')).toBeTruthy();
   });
 
   it('shows nothing to the review account without transport information', async () => {

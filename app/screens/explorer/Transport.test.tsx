@@ -71,26 +71,26 @@ describe('the transport tab', () => {
       'São Paulo',
     ]);
     expect(listed()).toEqual([
-      'Bilhete Único SPTrans',
-      'Cartão BHBus',
-      'Cartão Bem Campinas',
+      'Bilhete Paulistano',
+      'Cartão Bairros BH',
+      'Cartão Bom Trajeto Campinas',
       'Cartão Transporte Curitiba',
-      'RioCard Mais',
+      'Rio Passe Mais',
     ]);
 
     chip('states', 'São Paulo');
     expect(chips('cities')).toEqual(['TODAS', 'Campinas', 'São Paulo']);
-    expect(listed()).toEqual(['Bilhete Único SPTrans', 'Cartão Bem Campinas']);
+    expect(listed()).toEqual(['Bilhete Paulistano', 'Cartão Bom Trajeto Campinas']);
 
     chip('cities', 'Campinas');
     expect(chosenChip('cities')).toBe('Campinas');
-    expect(listed()).toEqual(['Cartão Bem Campinas']);
+    expect(listed()).toEqual(['Cartão Bom Trajeto Campinas']);
 
     // Another state starts again from all its cities.
     chip('states', 'Rio de Janeiro');
     expect(chosenChip('cities')).toBe('TODAS');
     expect(chips('cities')).toEqual(['TODAS', 'Rio de Janeiro']);
-    expect(listed()).toEqual(['RioCard Mais']);
+    expect(listed()).toEqual(['Rio Passe Mais']);
 
     chip('states', 'TODOS');
     expect(listed()).toHaveLength(5);
@@ -122,23 +122,23 @@ describe('the transport tab', () => {
 describe('a transport system', () => {
   it('tells where it is, what to know, its bills and the apps that take payment', async () => {
     await openTransport();
-    await openInfo('Bilhete Único SPTrans');
+    await openInfo('Bilhete Paulistano');
     expect(rootRoutes()).toEqual(['Root/Explorer', 'SubExplorer/TransportInfo']);
     for (const text of [
-      'Bilhete Único SPTrans',
+      'Bilhete Paulistano',
       'Estado: ',
       'Cidade: ',
       'Informações:',
       'Ônibus municipais, metrô e trens metropolitanos.',
       'Recarga mínima de R$ 4,40.',
       'Boletos:',
-      'Recarga Bilhete Único Comum',
+      'Recarga Bilhete Paulistano Comum',
       'Mobilidade',
       'Flexível',
       'Locais de Pagamento:',
-      'SPTrans Recarga',
+      'Bilhete Paulistano Recarga',
       'Acessar pontos de venda',
-      'Recarga Online Bilhete Único',
+      'Recarga Online Bilhete Paulistano',
       'Acessar site de compra',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -175,16 +175,16 @@ describe('a transport system', () => {
 
   it('hides the bills while the bill feature is off', async () => {
     await openTransport({ feature: { bill: false } });
-    await openInfo('Bilhete Único SPTrans');
+    await openInfo('Bilhete Paulistano');
     expect(screen.queryByText('Boletos:')).toBeNull();
-    expect(screen.queryByText('Recarga Bilhete Único Comum')).toBeNull();
+    expect(screen.queryByText('Recarga Bilhete Paulistano Comum')).toBeNull();
   });
 
   it('leads to the refund tab when no app takes payment', async () => {
     await openTransport();
-    await openInfo('Cartão BHBus');
+    await openInfo('Cartão Bairros BH');
     const card = screen.getByTestId('transport-refund');
-    expect(within(card).getByText('Cartão BHBus')).toBeTruthy();
+    expect(within(card).getByText('Cartão Bairros BH')).toBeTruthy();
     expect(within(card).getByText('Acessar site de compra')).toBeTruthy();
     fireEvent.press(screen.getByTestId('transport-refund-press'));
     await settle();

@@ -15,8 +15,8 @@ const entry = (name: string, state: string, city: string): TransportConfig =>
 
 const list: TransportConfig[] = [
   entry('Ônibus Floripa', 'Santa Catarina', 'Florianópolis'),
-  entry('Bilhete Único', 'São Paulo', 'São Paulo'),
-  entry('Cartão Bem', 'São Paulo', 'Campinas'),
+  entry('Bilhete Paulistano', 'São Paulo', 'São Paulo'),
+  entry('Cartão Bom Trajeto', 'São Paulo', 'Campinas'),
   entry('sem estado', '', 'Lugar Nenhum'),
   entry('Metrô Rio', 'Rio de Janeiro', 'Rio de Janeiro'),
   entry('Ônibus Joinville', 'Santa Catarina', 'Joinville'),
@@ -26,8 +26,8 @@ describe('sorting', () => {
   it('compares code units: "Santa Catarina" before "São Paulo", an accent after the alphabet', () => {
     expect(stateChips(list)).toEqual(['Rio de Janeiro', 'Santa Catarina', 'São Paulo']);
     expect(sortBy(list, 'name').map((e) => e.name)).toEqual([
-      'Bilhete Único',
-      'Cartão Bem',
+      'Bilhete Paulistano',
+      'Cartão Bom Trajeto',
       'Metrô Rio',
       'sem estado',
       'Ônibus Floripa',
@@ -40,8 +40,8 @@ describe('sorting', () => {
       'Metrô Rio',
       'Ônibus Floripa',
       'Ônibus Joinville',
-      'Bilhete Único',
-      'Cartão Bem',
+      'Bilhete Paulistano',
+      'Cartão Bom Trajeto',
       'sem estado',
     ]);
   });
@@ -64,16 +64,16 @@ describe('the filters', () => {
       null,
       null,
       [
-        'Bilhete Único',
-        'Cartão Bem',
+        'Bilhete Paulistano',
+        'Cartão Bom Trajeto',
         'Metrô Rio',
         'sem estado',
         'Ônibus Floripa',
         'Ônibus Joinville',
       ],
     ],
-    ['São Paulo', null, ['Bilhete Único', 'Cartão Bem']],
-    ['São Paulo', 'Campinas', ['Cartão Bem']],
+    ['São Paulo', null, ['Bilhete Paulistano', 'Cartão Bom Trajeto']],
+    ['São Paulo', 'Campinas', ['Cartão Bom Trajeto']],
     [null, 'Joinville', ['Ônibus Joinville']],
     ['São Paulo', 'Joinville', []],
   ])('state %p and city %p list %p', (state, city, names) => {

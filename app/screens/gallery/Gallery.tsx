@@ -34,7 +34,7 @@ import { Row, Section } from './GallerySection';
 
 const vouchers: CatalogItem[] = [
   { key: 'cinevex', name: 'CineVex' },
-  { key: 'mercadobompreco', name: 'Mercado Bom Preço', promotional: true, tax: 10 },
+  { key: 'mercadoprecojusto', name: 'Mercado Preço Justo', promotional: true, tax: 10 },
   { key: 'paginacerta', name: 'Livraria Página Certa' },
   { key: 'playstream', name: 'Play Stream', promotional: true, tax: 15 },
 ];
@@ -42,7 +42,7 @@ const vouchers: CatalogItem[] = [
 const advantages: CatalogItem[] = [
   { key: 'farmacia', name: 'Drogaria Bem Estar' },
   { key: 'seguro-auto', name: 'Seguro Auto Protege', promotional: true, tax: 20 },
-  { key: 'cinema', name: 'Cine Estação' },
+  { key: 'cinema', name: 'Cine Aurora' },
   { key: 'academia', name: 'Rede Corpo em Forma' },
 ];
 
@@ -363,7 +363,7 @@ export function Gallery({ navigation }: Props): React.JSX.Element {
         <Info
           theme={theme}
           title="Metrô"
-          body="Recarga do bilhete único"
+          body="Recarga do bilhete de transporte"
           icon={<Feather name="map-pin" size={26} color={sheet.textSecondaryColor.color} />}
         />
         <Info

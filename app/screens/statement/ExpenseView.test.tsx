@@ -8,6 +8,8 @@ import {
   CONFIRMATION_TITLE,
   INVALID_END_TEXT,
   INVALID_END_TITLE,
+  NO_AMOUNT_TEXT,
+  NO_AMOUNT_TITLE,
   PREPARED_TEXT_MS,
   PROOF_CREATED_TITLE,
 } from './ExpenseView';
@@ -37,7 +39,7 @@ type Opened = { store: AppStore; item: StatementItem };
 /** A pending purchase of the benefit, at the given amount, opened in the questionnaire. */
 async function openQuestionnaire(
   benefit: number,
-  value: string,
+  value: string | null,
   params: Omit<ExpenseParams, 'item'> = {},
 ): Promise<Opened> {
   const store = await proofStore();
@@ -270,6 +272,19 @@ describe('the hotel questionnaire', () => {
       expect(screen.getByText(INVALID_END_TITLE)).toBeTruthy();
       title('Qual é a data de fim?');
     }
+  });
+});
+
+describe('a purchase without a value', () => {
+  it.each([[null], ['']])('(%j) is refused before anything is sent', async (value) => {
+    await openQuestionnaire(hotelBenefit, value);
+    press('Não');
+    press('ENVIAR');
+    await eventually(() => screen.getByText(NO_AMOUNT_TITLE));
+    expect(screen.getByText(NO_AMOUNT_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('expense-confirmation')).toBeTruthy();
+    expect(screen.queryByText(PROOF_CREATED_TITLE)).toBeNull();
+    expect(await bodiesSent('POST', expensePath)).toEqual([]);
   });
 });
 

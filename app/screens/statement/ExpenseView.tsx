@@ -21,6 +21,7 @@ import {
   answerQuestion,
   confirmationData,
   goBack,
+  proofAmount,
   proofInput,
   questionsFor,
   startFlow,
@@ -38,6 +39,9 @@ export const PROOF_CREATED_TITLE = 'Comprovante gerado com sucesso!';
 export const INVALID_END_TITLE = 'Data inválida';
 export const INVALID_END_TEXT =
   'A data de fim da hospedagem deve ser igual ou posterior à data de início.';
+export const NO_AMOUNT_TITLE = 'Valor não encontrado';
+export const NO_AMOUNT_TEXT =
+  'Este lançamento está sem valor, por isso o comprovante não pode ser enviado. Entre em contato com o seu RH.';
 
 /** How long a failed save's text stays prepared for the next failure. */
 export const PREPARED_TEXT_MS = 2000;
@@ -128,6 +132,11 @@ export function ExpenseView(): React.JSX.Element {
 
   const save = async (): Promise<void> => {
     if (item === undefined || savingNow.current) return;
+    // Without the purchase's amount the proof would go out with `amount` null.
+    if (proofAmount(item) === null) {
+      alertError(NO_AMOUNT_TITLE, NO_AMOUNT_TEXT);
+      return;
+    }
     savingNow.current = true;
     setSaving(true);
     try {

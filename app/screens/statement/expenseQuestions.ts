@@ -335,6 +335,11 @@ function hasId(vehicle: ExtractVehicle | undefined): vehicle is ExtractVehicle {
   return vehicle !== undefined && vehicle.id !== null && vehicle.id !== '';
 }
 
+/** The purchase's amount in reais; null when the entry has none, and no proof can be filed. */
+export function proofAmount(item: StatementItem): number | null {
+  return readAmount(item.value);
+}
+
 /** What "ENVIAR" files for the purchase; amounts in reais (the request turns them into cents). */
 export function proofInput(
   item: StatementItem,
@@ -350,7 +355,7 @@ export function proofInput(
     values.push({ key: 'vehicleId', value: vehicle.id });
   }
   return {
-    amount: readAmount(item.value) ?? Number.NaN,
+    amount: proofAmount(item) ?? Number.NaN,
     balanceUsed: item.benefit?.name ?? null,
     city: item.city,
     country: item.country ?? null,

@@ -358,7 +358,7 @@ describe('the display record', () => {
     const transaction = asStatementTransaction({
       id: 900003,
       type: 'voucher',
-      name: 'Gift Card Cinema Estação',
+      name: 'Gift Card Cinema Aurora',
       value: 50,
       date: '2024-01-05T09:07:00',
       benefit: { id: 6, name: 'Cultura', color: '#7B61FF', extra: true },
@@ -385,7 +385,7 @@ describe('the display record', () => {
       key: '0',
       id: 900003,
       label: 'Cultura',
-      title: 'Gift Card Cinema Estação',
+      title: 'Gift Card Cinema Aurora',
       value: '50.00',
       benefit: { id: 6, name: 'Cultura', color: '#7B61FF' },
       date: '05/01/2024',
