@@ -229,7 +229,7 @@ describe('gift cards', () => {
   it.each([
     ['cinevex', 30, 1, 1],
     ['paginacerta', 25, 1, 2],
-    ['mercadobompreco', 100, 2, 3],
+    ['mercadoprecojusto', 100, 2, 3],
     ['cafegraonobre', 20, 6, null],
   ] as const)(
     'issue the voucher of %s (R$ %s from benefit %s) on poll %s',
@@ -247,7 +247,7 @@ describe('gift cards', () => {
 
   it('charge the price of a promotional card, and head the statement with the voucher once issued', async () => {
     const before = await balances();
-    const bought = await buyGiftCard('mercadobompreco', 100, 2);
+    const bought = await buyGiftCard('mercadoprecojusto', 100, 2);
     const { transaction } = bought.body.infos as { transaction: number };
     expect((await balances())['2']).toBe(before['2']! - 90);
 

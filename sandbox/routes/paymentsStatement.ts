@@ -65,11 +65,11 @@ export function receiptBanners(baseURL: string): Record<string, unknown>[] {
     {
       title: 'Gift cards com desconto',
       text: 'Compre gift cards dos parceiros pagando menos.',
-      image: `${baseURL}/content/vouchers/catalog/cards/mercadobompreco.png`,
+      image: `${baseURL}/content/vouchers/catalog/cards/mercadoprecojusto.png`,
       type: 'Novidade',
       cardType: 'primary',
       action: true,
-      link: { type: 'external', url: `${baseURL}/content/vouchers/mercadobompreco.html` },
+      link: { type: 'external', url: `${baseURL}/content/vouchers/mercadoprecojusto.html` },
     },
   ];
 }
