@@ -139,14 +139,14 @@ export const readableCodes: readonly ReadableCode[] = [
   },
   {
     code: '23793381286000782713695000063305975520000015000',
-    name: 'Colégio Aprender Mais',
+    name: 'Colégio Quinta Estação',
     address: 'Rua Bela Cintra, 900 - São Paulo',
     method: 'bill',
     value: 950,
     details: {
       barcode: '23793.38128 60007.827136 95000.063305 9 75520000015000',
       due_date: '2027-02-05',
-      payee: 'Colégio Aprender Mais Ltda.',
+      payee: 'Colégio Quinta Estação Ltda.',
       issuer: 'Banco Horizonte S.A.',
       discount: 50,
       gross: 1000,
@@ -176,7 +176,7 @@ export const readableCodes: readonly ReadableCode[] = [
   {
     // A bill answered with its amounts and line only.
     code: '84670000001435900240200240500024384221010811',
-    name: 'Águas do Vale',
+    name: 'Saneamento Vale Claro',
     address: 'Av. Brasil, 45 - Campinas',
     method: 'bill',
     value: 143.59,
