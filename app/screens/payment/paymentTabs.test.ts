@@ -1,4 +1,4 @@
-import { initPaymentRoutes } from '../../actions/login';
+import { initPaymentRoutes } from '../../utils/paymentRoutes';
 import { getTab, hasDigitalPayments, switchesLater } from './paymentTabs';
 
 const all = initPaymentRoutes({ voucher: true, bill: true, refund: true, advance: true });

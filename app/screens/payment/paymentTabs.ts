@@ -1,5 +1,5 @@
-import type { PaymentRoute } from '../../actions/login';
-import { isEnabledScanRoutes } from '../../actions/login';
+import type { PaymentRoute } from '../../utils/paymentRoutes';
+import { isEnabledScanRoutes } from '../../utils/paymentRoutes';
 
 /** The tab shown for a `tab` param: the one with that key, else the first. */
 export function getTab(routes: readonly PaymentRoute[], tab: unknown): number {
