@@ -38,10 +38,12 @@ export function VexBanners({
   onPress,
   testID = 'vex-banners',
 }: VexBannersProps): React.JSX.Element | null {
-  if (banners.length === 0) return null;
+  if (banners.length === 0 && !loading) return null;
+  // While the list loads, one card's placeholder stands in its place.
+  const shown: readonly Banner[] = banners.length === 0 ? [{}] : banners;
   return (
     <View testID={testID} style={styles.list}>
-      {banners.map((banner, index) => (
+      {shown.map((banner, index) => (
         <VexCardButton
           key={`${index}-${banner.title ?? ''}`}
           theme={theme}

@@ -70,3 +70,13 @@ export type VerificationParams = {
   /** The code typed on the code screen, handed on to the card-PIN screen only. */
   verification?: string;
 };
+
+/** A gift card handed on through params that type it loosely. */
+export function isGiftCard(value: unknown): value is GiftCardEntry {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { key?: unknown }).key === 'string' &&
+    Array.isArray((value as { items?: unknown }).items)
+  );
+}
