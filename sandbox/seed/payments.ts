@@ -135,6 +135,7 @@ export const readableCodes: readonly ReadableCode[] = [
       gross: 182.4,
       pessoa: { documento: '12345678000195' },
     },
+    benefitsList: [1, 2],
     paymentId: 'pmt-bill-0001',
   },
   {
@@ -152,6 +153,7 @@ export const readableCodes: readonly ReadableCode[] = [
       gross: 1000,
       pessoa: { documento: '45678912000133' },
     },
+    benefitsList: [2],
     tokenAuthentication: true,
     paymentId: 'pmt-bill-0002',
   },
@@ -169,6 +171,7 @@ export const readableCodes: readonly ReadableCode[] = [
       discount: 0,
       gross: 640.75,
     },
+    benefitsList: [1],
     tokenAuthentication: true,
     passwordCard: true,
     paymentId: 'pmt-bill-0003',
