@@ -34,3 +34,34 @@ export async function balanceOf(benefit: number | null): Promise<number | undefi
   const { accounts } = await areaState<Area>('payments');
   return accounts.main?.benefits.find((entry) => entry.benefit === benefit)?.balance;
 }
+
+/** On the method choice, has the code sent by e-mail. */
+export async function chooseEmail(page: Page): Promise<void> {
+  const method = page.locator(byTestId('screen-PaymentCodeMethod')).last();
+  await method.waitFor(visible);
+  await method.getByText('Email', { exact: true }).click();
+  await page.locator(byTestId('screen-PaymentCodeVerification')).last().waitFor(visible);
+}
+
+/** Types a payment's token on the code screen and presses "OK". */
+export async function typeToken(page: Page, code: string): Promise<void> {
+  const screen = page.locator(byTestId('screen-PaymentCodeVerification')).last();
+  await screen.locator(byTestId('token-code-field')).fill(code);
+  await screen.locator(byTestId('code-ok')).click();
+}
+
+/** Types a code into its boxes, one character each. */
+export async function typeBoxes(page: Page, testID: string, code: string): Promise<void> {
+  for (const [index, digit] of [...code].entries()) {
+    await page
+      .locator(byTestId(`${testID}-${index}-field`))
+      .last()
+      .fill(digit);
+  }
+}
+
+/** Waits for the full-screen notice with this text and closes it. */
+export async function closeNotice(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor();
+  await page.getByText('Entendi', { exact: true }).click();
+}
