@@ -1,42 +1,30 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { queueFault, receivedRequests, resetSandbox } from '../../../sandbox/client';
 import { readContacts } from '../../reducers/profile';
 import { getStorage } from '../../utils/storage';
 import {
-  clearDevice,
   eventually,
   findTestId,
   findText,
   focusedPath,
-  keepSecureStoreInMemory,
   pasteInto,
+  queueFault,
+  receivedRequests,
+  renderApp,
   settle,
-  startApp,
   storeBefore,
   typeInto,
-} from './authTesting';
+} from '../../testing/renderApp';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-keepSecureStoreInMemory();
-
-beforeEach(async () => {
-  jest.useFakeTimers({ advanceTimers: true });
-  await resetSandbox();
-  await clearDevice();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 /** From the sign-in screen to the access look-up. */
 async function openLookUp(): Promise<void> {
   await storeBefore({ email: 'mariana.costa@example.com' });
-  await startApp();
+  await renderApp({ employee: null });
   await findTestId('screen-Login');
   fireEvent.press(screen.getByText('Qual o meu acesso?'));
   await findTestId('screen-SearchAuth');
@@ -44,7 +32,7 @@ async function openLookUp(): Promise<void> {
 }
 
 const cpfField = () => screen.getByTestId('cpf-field-field');
-const checkButton = () => screen.getByTestId('check-cpf');
+const checkButton = () => screen.getByRole('button', { name: 'Checar Cadastro' });
 
 async function lookUpQueries(): Promise<string[]> {
   const requests = await receivedRequests({ method: 'GET', path: '/api/auth/search' });
@@ -78,10 +66,10 @@ describe('the CPF field', () => {
     await openLookUp();
     typeInto(cpfField(), '1234567890');
     expect(cpfField().props.value).toBe('123.456.789-0');
-    expect(checkButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(checkButton()).toBeDisabled();
     fireEvent.press(checkButton());
     typeInto(cpfField(), '9');
-    expect(checkButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(checkButton()).toBeEnabled();
     expect(await lookUpQueries()).toEqual([]);
   });
 });

@@ -2,47 +2,35 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import {
-  demoEmployee,
-  expiredSessionToken,
-  queueFault,
-  receivedRequests,
-  resetSandbox,
-  seededEmployees,
-  seededToken,
-} from '../../../sandbox/client';
-import { getAppVersion } from '../../utils/device';
-import { getStorage } from '../../utils/storage';
-import {
   backspace,
-  clearDevice,
+  demoEmployee,
   eventually,
+  expiredSessionToken,
   findTestId,
   findText,
   focusedPath,
-  keepSecureStoreInMemory,
   pasteInto,
+  queueFault,
+  receivedRequests,
+  renderApp,
+  seededEmployees,
+  seededToken,
   settle,
-  startApp,
   storeBefore,
   typeInto,
-} from './authTesting';
+} from '../../testing/renderApp';
+import { getAppVersion } from '../../utils/device';
+import { getStorage } from '../../utils/storage';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-keepSecureStoreInMemory();
 const mobile = seededEmployees.find((employee) => employee.key === 'mobile')!;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ advanceTimers: true });
-  await resetSandbox();
-  await clearDevice();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+/** Starts the app signed out, as the platform does. */
+const startApp = () => renderApp({ employee: null });
 
 /** Starts the app with a last login stored, so the start screen hands over to the sign-in. */
 async function openLogin(stored: Record<string, unknown> = {}): Promise<void> {
@@ -54,6 +42,7 @@ async function openLogin(stored: Record<string, unknown> = {}): Promise<void> {
 
 const loginField = () => screen.getByTestId('login-field-field');
 const passwordField = () => screen.getByTestId('password-field-field');
+const signInButton = () => screen.getByRole('button', { name: 'Fazer Login' });
 
 async function signInRequests(): Promise<{ login: unknown; password: unknown }[]> {
   const requests = await receivedRequests({ method: 'POST', path: '/api/auth/login' });
@@ -134,7 +123,7 @@ describe('signing in', () => {
       clearLogin();
       typeInto(loginField(), typed);
       fireEvent.changeText(passwordField(), password);
-      fireEvent.press(screen.getByText('Fazer Login'));
+      fireEvent.press(signInButton());
 
       await findTestId('screen-Home');
       await settle();
@@ -154,7 +143,7 @@ describe('signing in', () => {
     clearLogin();
     if (login !== '') typeInto(loginField(), login);
     fireEvent.changeText(passwordField(), password);
-    fireEvent.press(screen.getByText('Fazer Login'));
+    fireEvent.press(signInButton());
 
     expect(await findText('Credenciais inválidas!')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -167,7 +156,7 @@ describe('signing in', () => {
   it('shows the server\'s refusal, keeps the password, and "Entendi" closes the notice', async () => {
     await openLogin();
     fireEvent.changeText(passwordField(), 'errada');
-    fireEvent.press(screen.getByText('Fazer Login'));
+    fireEvent.press(signInButton());
 
     expect(await findText('Erro ao efetuar login')).toBeOnTheScreen();
     expect(screen.getByText('Login ou senha inválidos.')).toBeOnTheScreen();
@@ -183,7 +172,7 @@ describe('signing in', () => {
     await queueFault({ path: '/api/auth/login', kind: 'status', status: 502 });
     await openLogin();
     fireEvent.changeText(passwordField(), demoEmployee.password);
-    fireEvent.press(screen.getByText('Fazer Login'));
+    fireEvent.press(signInButton());
     expect(
       await findText('Ops, algo deu errado. Request failed with status code 502'),
     ).toBeOnTheScreen();
@@ -194,7 +183,7 @@ describe('first and later sign-ins', () => {
   it('shows the first-login slides once, over the sign-in, then Home', async () => {
     await openLogin();
     fireEvent.changeText(passwordField(), demoEmployee.password);
-    fireEvent.press(screen.getByText('Fazer Login'));
+    fireEvent.press(signInButton());
 
     expect(await findText('Olá! Estamos felizes de ter você aqui :)')).toBeOnTheScreen();
     await settle();
@@ -213,7 +202,7 @@ describe('first and later sign-ins', () => {
     async (version) => {
       await openLogin({ loginVersion: version });
       fireEvent.changeText(passwordField(), demoEmployee.password);
-      fireEvent.press(screen.getByText('Fazer Login'));
+      fireEvent.press(signInButton());
       await findTestId('screen-Home');
       await settle();
       expect(screen.queryByText('Olá! Estamos felizes de ter você aqui :)')).toBeNull();
@@ -232,7 +221,9 @@ describe('resuming a stored session', () => {
     // A slow answer keeps the resume visible for the checks below.
     await queueFault({ method: 'GET', path: '/api/employee/profile', kind: 'slow', delayMs: 1500 });
     const store = await startApp();
-    expect(await findTestId('sign-in-busy')).toBeOnTheScreen();
+    expect(
+      await eventually(() => screen.getByRole('button', { name: 'Aguarde', busy: true })),
+    ).toBeDisabled();
     expect(passwordField().props.value).toBe('**********');
 
     await findTestId('screen-Home');
@@ -280,7 +271,7 @@ describe('on mount', () => {
 
   it('opens the help page, the forgot-password page and the access look-up', async () => {
     await openLogin();
-    fireEvent.press(screen.getByTestId('login-help'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajuda' }));
     await findTestId('screen-Help');
     await settle();
     expect(focusedPath()[0]).toEqual(['Auth', 'Help']);

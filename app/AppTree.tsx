@@ -1,0 +1,26 @@
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppNotice } from './navigation/AppNotice';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { AppStore } from './store/store';
+
+/** Everything the app draws over a store: the root stack and the notice host above it. */
+export function AppTree({ store }: { store: AppStore }): React.JSX.Element {
+  return (
+    // The web build's one main landmark holds the whole app.
+    <GestureHandlerRootView style={styles.root} role="main">
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <RootNavigator />
+          <FlashMessage position="top" MessageComponent={AppNotice} />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
