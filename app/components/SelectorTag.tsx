@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 import { LineBenefit } from './LineBenefit';
 
 export type SelectorTagProps = {
@@ -41,9 +42,8 @@ export function SelectorTag({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: chosen, disabled: onPress === undefined }}
+      {...controlProps('button', { selected: chosen, disabled: onPress === undefined })}
       disabled={onPress === undefined}
       onPress={onPress}
       style={[styles.tag, { minWidth }, background, border]}

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import type { BenefitEntry } from '../reducers/benefit';
 import type { GiftCardEntry } from '../reducers/voucher';
@@ -29,7 +29,11 @@ const catalog = [
 
 const label = (node: { props: unknown }): unknown =>
   (node.props as { accessibilityLabel?: string }).accessibilityLabel;
-const tileNames = () => screen.queryAllByTestId('vex-vouchers-benefit-card').map(label);
+// A tile is named by its texts, the card's name first.
+const tileNames = () =>
+  screen
+    .queryAllByTestId('vex-vouchers-benefit-card')
+    .map((tile) => (within(tile).getAllByText(/./)[0]?.props as { children?: unknown }).children);
 
 describe('VexBenefits', () => {
   const data = [
@@ -89,7 +93,7 @@ describe('VexVouchersBenefit', () => {
     await user.press(screen.getByText('Todos'));
     expect(tileNames()).toEqual(['CineVex', 'Mercado', 'Livros']);
 
-    await user.press(screen.getByLabelText('Livros'));
+    await user.press(screen.getByText('Livros'));
     expect(onSelected).toHaveBeenCalledWith(catalog[2]);
   });
 
@@ -138,7 +142,7 @@ describe('VexVouchersBenefit', () => {
       />,
     );
     expect(screen.getByText(giftCardsDisabledText)).toBeTruthy();
-    await userEvent.setup().press(screen.getByLabelText('CineVex'));
+    await userEvent.setup().press(screen.getByText('CineVex'));
     expect(onSelected).toHaveBeenCalledWith(catalog[0]);
   });
 });
@@ -170,7 +174,7 @@ describe('VexVouchers', () => {
     const user = userEvent.setup();
     await user.press(screen.getByText('R$ 50,00'));
     expect(onSelectedItem).toHaveBeenCalledWith({ value: 50 });
-    await user.press(screen.getByLabelText('Livros'));
+    await user.press(screen.getByText('Livros'));
     expect(onSelected).toHaveBeenCalledWith(catalog[2]);
   });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GiftCardEntry, GiftCardItem } from '../reducers/voucher';
 import type { ThemeName } from '../theme';
 import { themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 import { VexCatalog } from './VexCatalog';
 import { VexCurrencyValue } from './VexCurrencyValue';
 import { VexHorizontalScroll } from './VexHorizontalScroll';
@@ -69,8 +70,7 @@ export function VexVouchers({
             renderItem={({ item }) => (
               <Pressable
                 testID={`${testID}-item`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: pick(item) === undefined }}
+                {...controlProps('button', { disabled: pick(item) === undefined })}
                 onPress={pick(item)}
                 style={[
                   styles.item,

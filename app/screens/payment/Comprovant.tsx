@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { initOperation } from '../../actions/app';
 import { BoxBorder } from '../../components/BoxBorder';
+import { controlProps } from '../../components/controlProps';
 import { BoxFull } from '../../components/BoxFull';
 import { SuccessAnimation } from '../../components/icons';
 import { VexBank } from '../../components/VexBank';
@@ -159,7 +160,7 @@ export function Comprovant(): React.JSX.Element {
         ) : null}
         {blocks.has('voucherCode') && infos?.code !== undefined ? (
           <Pressable
-            accessibilityRole="button"
+            {...controlProps('button')}
             onPress={() => void copy()}
             style={styles.code}
             testID="receipt-voucher-code"
@@ -183,7 +184,7 @@ export function Comprovant(): React.JSX.Element {
             </BoxBorder>
             {typeof infos.link === 'string' && infos.link !== '' ? (
               <Pressable
-                accessibilityRole="link"
+                {...controlProps('link')}
                 onPress={() => callUrl(infos.link ?? '', 'onExternalUseVoucher')}
                 style={styles.usage}
               >
