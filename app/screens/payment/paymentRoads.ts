@@ -25,8 +25,12 @@ export const PAYMENT_FAILURE_TEXT = 'Desculpe, não conseguimos efetuar seu paga
 /** The wait after a payment's success or failure animation before the screen moves on. */
 export const RESULT_DELAY_MS = 2000;
 
-/** The id the next request sends; a new one is taken at once, so no two presses share one. */
+/**
+ * The id the next request sends; a new one is taken at once, so no two presses share one. A
+ * screen opened before any id was taken (from Home, say) takes one first.
+ */
 export function noteOperation(store: AppStore): string {
+  if (store.getState().operation.operation === '') store.dispatch(initOperation());
   const noted = store.getState().operation.operation;
   store.dispatch(initOperation());
   return noted;
