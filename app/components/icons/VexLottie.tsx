@@ -1,6 +1,7 @@
 import type { AnimationObject } from 'lottie-react-native';
-import LottieView from 'lottie-react-native';
 import type { DimensionValue, StyleProp, ViewStyle } from 'react-native';
+
+import { LottieAnimation } from './LottieAnimation';
 
 export type VexLottieProps = {
   source: AnimationObject;
@@ -24,7 +25,7 @@ export function VexLottie({
   testID,
 }: VexLottieProps): React.JSX.Element {
   return (
-    <LottieView
+    <LottieAnimation
       testID={testID}
       source={source}
       autoPlay
