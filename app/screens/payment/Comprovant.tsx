@@ -159,29 +159,26 @@ export function Comprovant(): React.JSX.Element {
           </View>
         ) : null}
         {blocks.has('voucherCode') && infos?.code !== undefined ? (
-          <Pressable
-            {...controlProps('button')}
-            onPress={() => void copy()}
-            style={styles.code}
-            testID="receipt-voucher-code"
-          >
-            <Text style={[vexStyle.text.textBody, sheet.textSecondaryColor, styles.centred]}>
-              {copied ? 'Código copiado ;)' : 'Clique para copiar o código'}
-            </Text>
-            <BoxBorder
-              backgroundColor={copied ? sheet.bgSecondaryColor : sheet.bgPrimaryColor}
-              borderColor={sheet.borderSecondaryColor}
-            >
-              <Text
-                style={[
-                  vexStyle.text.textHeader,
-                  copied ? sheet.textTerciaryColor : sheet.textSecondaryColor,
-                  styles.centred,
-                ]}
-              >
-                {infos.code}
+          <View style={styles.code} testID="receipt-voucher-code">
+            <Pressable {...controlProps('button')} onPress={() => void copy()} style={styles.code}>
+              <Text style={[vexStyle.text.textBody, sheet.textSecondaryColor, styles.centred]}>
+                {copied ? 'Código copiado ;)' : 'Clique para copiar o código'}
               </Text>
-            </BoxBorder>
+              <BoxBorder
+                backgroundColor={copied ? sheet.bgSecondaryColor : sheet.bgPrimaryColor}
+                borderColor={sheet.borderSecondaryColor}
+              >
+                <Text
+                  style={[
+                    vexStyle.text.textHeader,
+                    copied ? sheet.textTerciaryColor : sheet.textSecondaryColor,
+                    styles.centred,
+                  ]}
+                >
+                  {infos.code}
+                </Text>
+              </BoxBorder>
+            </Pressable>
             {typeof infos.link === 'string' && infos.link !== '' ? (
               <Pressable
                 {...controlProps('link')}
@@ -194,7 +191,7 @@ export function Comprovant(): React.JSX.Element {
                 <Feather name="external-link" size={16} color={colors.secondaryColor} />
               </Pressable>
             ) : null}
-          </Pressable>
+          </View>
         ) : null}
         {blocks.has('paymentError') ? (
           <Text style={[note, sheet.textErrorColor]}>{payment.errorMessage}</Text>

@@ -8,6 +8,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { initOperation } from '../../actions/app';
 import { clearRefund } from '../../actions/refund';
 import { buildConfig } from '../../buildConfig';
+import { VexTabScene } from '../../components/VexTabScene';
 import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { themeColors, themes, vexStyle } from '../../theme';
@@ -100,9 +101,9 @@ export function Payment(): React.JSX.Element {
     );
   }
 
-  const renderScene = ({ route: tab }: SceneRendererProps & { route: PaymentRoute }) => {
+  const scene = (key: PaymentRoute['key']): React.JSX.Element => {
     const sceneProps = { navigation, route, index, tabParams };
-    switch (tab.key) {
+    switch (key) {
       case 'voucher':
         return <Voucher {...sceneProps} />;
       case 'bill':
@@ -113,6 +114,10 @@ export function Payment(): React.JSX.Element {
         return <Advance {...sceneProps} method="advance" />;
     }
   };
+  // Every scene stays drawn; the ones not shown take no focus.
+  const renderScene = ({ route: tab }: SceneRendererProps & { route: PaymentRoute }) => (
+    <VexTabScene hidden={routes[index]?.key !== tab.key}>{scene(tab.key)}</VexTabScene>
+  );
 
   return (
     <View testID="screen-Pagamento" style={[styles.root, sheet.bgPrimaryColor]}>
