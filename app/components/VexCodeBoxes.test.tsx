@@ -7,9 +7,10 @@ const field = (index: number) => screen.getByTestId(`vex-code-boxes-${index}-fie
 describe('VexCodeBoxes', () => {
   it('moves on after each character, not after clearing, and tells every box', () => {
     const onChange = jest.fn();
-    render(<VexCodeBoxes theme="light" count={4} onChange={onChange} masked />);
+    render(<VexCodeBoxes theme="light" name="Senha" count={4} onChange={onChange} masked />);
     expect(field(0).props.secureTextEntry).toBe(true);
     expect(field(0).props.maxLength).toBe(1);
+    expect(screen.getByLabelText('Senha, 2 de 4')).toBe(field(1));
 
     fireEvent.changeText(field(0), '4');
     fireEvent.changeText(field(1), '3');

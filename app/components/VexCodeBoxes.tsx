@@ -10,6 +10,8 @@ export type VexCodeBoxesProps = {
   count: number;
   /** Masked characters (a card PIN). */
   masked?: boolean;
+  /** What the code is, for screen readers: each box is named by it and its place. */
+  name: string;
   /** The characters of every box, in order. */
   onChange: (boxes: readonly string[]) => void;
   testID?: string;
@@ -29,6 +31,7 @@ export function VexCodeBoxes({
   theme,
   count,
   masked = false,
+  name,
   onChange,
   testID = 'vex-code-boxes',
 }: VexCodeBoxesProps): React.JSX.Element {
@@ -59,6 +62,7 @@ export function VexCodeBoxes({
             height={40}
             paddingHorizontal={0}
             selectText={focus === index}
+            accessibilityLabel={`${name}, ${index + 1} de ${count}`}
             testID={`${testID}-${index}`}
           />
         </View>

@@ -166,11 +166,13 @@ export function PaymentCodeVerification(): React.JSX.Element {
           keyboardType="numeric"
           height={40}
           selectText
+          accessibilityLabel="Código de verificação"
           testID="token-code"
         />
       ) : (
         <VexCodeBoxes
           theme={theme}
+          name="Código de verificação"
           count={DEVICE_CODE_LENGTH}
           onChange={setBoxes}
           testID="device-code"

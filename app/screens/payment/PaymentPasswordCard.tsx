@@ -135,7 +135,14 @@ export function PaymentPasswordCard(): React.JSX.Element {
       <Text style={[vexStyle.text.textSubtitle, sheet.textSecondaryColor]}>
         Digite os 4 dígitos da senha de seu cartão Vexora:
       </Text>
-      <VexCodeBoxes theme={theme} count={PIN_LENGTH} masked onChange={setBoxes} testID="card-pin" />
+      <VexCodeBoxes
+        theme={theme}
+        name="Senha do cartão"
+        count={PIN_LENGTH}
+        masked
+        onChange={setBoxes}
+        testID="card-pin"
+      />
       <View style={styles.ok}>
         <VexButton
           theme={theme}
