@@ -5,6 +5,7 @@ import type { SeedEmployee } from '../seed/auth';
 import type { PaymentsAccount, SeedGiftCard } from '../seed/payments';
 import { companyBills, paymentToken, readableCodes, seedGiftCards } from '../seed/payments';
 import { registerCards, registerVehicleAndAddress } from './cards';
+import { nextRecalculation } from './home';
 import type { Body } from './paymentsLedger';
 import { bodyOf, createLedger, isAmount, round, sameId } from './paymentsLedger';
 import { createStatementLog, receiptBanners } from './paymentsStatement';
@@ -266,10 +267,14 @@ export const registerPayments: RegisterArea = (app, ctx) => {
       const entry = benefitEntry(account, body.benefit);
       return entry ? ctx.ok({ balance: entry.balance }) : ctx.fail('Benefício não encontrado.');
     }
+    const { tryAgain, cached } = nextRecalculation(ctx, ctx.employee(request).key);
     return ctx.ok({
       balance: total(account),
-      details: account.benefits.map((entry) => ({ ...entry, cached: false })),
-      tryAgain: 0,
+      details: account.benefits.map((entry) => ({
+        ...entry,
+        cached: cached.includes(entry.benefit),
+      })),
+      tryAgain,
     });
   });
 

@@ -17,6 +17,7 @@
 // - payments and gift cards lower the balance they are paid from and head the statement.
 
 import type { SeedEmployee } from './auth';
+import { fleetVehicle } from './home';
 
 export type BenefitBalance = { benefit: number | null; name: string; balance: number };
 
@@ -545,7 +546,9 @@ export function seedAccount(employee: SeedEmployee, baseURL: string): PaymentsAc
           licensePlate: 'BRA2E19',
           driver: { linkedAt: '2026-10-01T08:00:00Z' },
         }
-      : null,
+      : employee.key === 'fleet'
+        ? fleetVehicle(Date.now())
+        : null,
     address: isMain ? { ...mainAddress } : {},
     purchases: {},
     operations: [],
