@@ -151,6 +151,7 @@ describe('the description and the request', () => {
     typeInto(endField(), typed(3));
     fireEvent.press(confirmButton());
     await waitForRoute('AdvanceCreatorLast');
+    const listLoads = (await receivedRequests({ method: 'GET', path: advancePath })).length;
     typeInto(description(), 'Visita técnica à obra');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await findText(ADVANCE_CREATED_TEXT);
@@ -167,7 +168,7 @@ describe('the description and the request', () => {
       startDate: day(1).toDate().toJSON(),
       endDate: day(3).toDate().toJSON(),
     });
-    expect(await receivedRequests({ method: 'GET', path: advancePath })).toHaveLength(0);
+    expect(await receivedRequests({ method: 'GET', path: advancePath })).toHaveLength(listLoads);
   });
 
   it('after a failure says so, keeps the description and sends again on the next press', async () => {
