@@ -105,5 +105,9 @@ describe('the refund description', () => {
     confirm();
     await waitForRoute('Refund3');
     expect(await storedRefund(id)).toMatchObject({ description: 'Táxi', imageId: photo });
+    const [, failed, retried] = (await bodiesSent('PUT', `/api/employee/refund/${id}`)) as {
+      operation: string;
+    }[];
+    expect(retried?.operation).not.toBe(failed?.operation);
   });
 });

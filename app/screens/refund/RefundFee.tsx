@@ -21,7 +21,7 @@ export function RefundFee({ onConfirm, loadingPrepay }: RefundFeeProps): React.J
   const refundFee = useAppSelector((state) => state.login.fee?.refundFee ?? 0);
   const prepay = useAppSelector((state) => state.payment.prepay);
   return (
-    <VexKeyboardPage testID="refund-fee-page" backgroundColor={themes[theme].bgPrimaryColor}>
+    <VexKeyboardPage testID="screen-Refund" backgroundColor={themes[theme].bgPrimaryColor}>
       <VexPaymentInstruction style={theme} subtitle={[FEE_INSTRUCTION]} />
       <View style={styles.box}>
         <VexConfirmPayment
