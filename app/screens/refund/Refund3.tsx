@@ -125,16 +125,16 @@ export function Refund3(): React.JSX.Element {
         );
       case 'banners':
         return (
-          <VexBanners
-            key={key}
-            theme={theme}
-            banners={banners}
-            loading={loading}
-            onPress={openBanner}
-          />
+          <View key={key} style={styles.padded}>
+            <VexBanners theme={theme} banners={banners} loading={loading} onPress={openBanner} />
+          </View>
         );
       case 'pixWarning':
-        return <PixWarningCard key={key} theme={theme} />;
+        return (
+          <View key={key} style={styles.padded}>
+            <PixWarningCard theme={theme} />
+          </View>
+        );
       case 'text':
         return (
           <Text key={key} style={[vexStyle.text.textBody, sheet.textPrimaryColor, styles.centred]}>
@@ -143,7 +143,7 @@ export function Refund3(): React.JSX.Element {
         );
       case 'pixKey':
         return (
-          <View key={key} style={styles.pix}>
+          <View key={key} style={styles.padded}>
             <VexPix
               theme={theme}
               pixKey={block.pixKey}
@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 30, gap: 10 },
   kind: { alignItems: 'flex-end', gap: 4 },
   centred: { textAlign: 'center', paddingHorizontal: 20 },
-  pix: { paddingHorizontal: 20 },
+  padded: { paddingHorizontal: 20 },
 });
