@@ -82,12 +82,10 @@ describe('refunds', () => {
     await signInFromStart(page, withPixKey.email, withPixKey.password);
     await startRefund(page, 'Eu vou pagar com meu limite', 'Transferência');
 
-    await page.getByText('Continuar com a taxa?').waitFor();
+    const fee = await arrive(page, 'Refund');
+    await fee.getByText('Continuar com a taxa?').waitFor();
     await app.screenshot('refund-fee');
-    await page
-      .locator(byTestId('refund-fee-page'))
-      .getByRole('button', { name: 'Confirmar' })
-      .click();
+    await fee.getByRole('button', { name: 'Confirmar' }).click();
     await typeValue(page, '4250');
     const confirmation = await arrive(page, 'RefundConfirmation');
     await confirmation.getByText('Valor da Taxa').waitFor();
