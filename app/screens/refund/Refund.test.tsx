@@ -203,6 +203,22 @@ describe('the confirmation', () => {
     expect(currentParams()).toMatchObject({ type: 'corporate', expenseType: { id: 11 } });
   });
 
+  it('keeps "Confirmar" disabled above a blocking expense type\'s limit', async () => {
+    await openOption('corporate');
+    await chooseOption('Limite livre');
+    fireEvent.press(screen.getByText('Hospedagem'));
+    await typeValue('40000');
+    press('Ok');
+    await waitForRoute('RefundConfirmation');
+    expect(screen.getByTestId('vex-confirm-payment-spending')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirmar' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: true }),
+    );
+    press('Confirmar');
+    expect(await bodiesSent('POST', createPath)).toEqual([]);
+  });
+
   it.each([
     ['an error status', { kind: 'status', status: 500 } as const],
     ['an answer without success', { kind: 'status', status: 200, body: { id: 777 } } as const],
