@@ -112,27 +112,31 @@ export function Home(): React.JSX.Element {
   const banners = useBanners(store);
   const profile = useProfileChain(dispatch, store, banners.load);
   const [loadingCatalog, setLoadingCatalog] = useState(false);
-  // The advantages load once, right after the first drawing.
+  // The advantages load once, when Home first shows.
   const [loadingAdvantages, setLoadingAdvantages] = useState(true);
   const [loadingCard, setLoadingCard] = useState(true);
 
-  // Once, after the first drawing.
-  useEffect(() => {
-    void checkPermissions();
-    dispatch(changeScreen('Home'));
-    dispatch(loadAdvantages())
-      .catch(() => undefined)
-      .finally(() => setLoadingAdvantages(false));
-    return () => clear();
-  }, [dispatch]);
+  // Removes the push handlers when Home closes.
+  useEffect(() => () => clear(), []);
 
-  // Every focus, the first included; each load starts without waiting for the one before.
+  // Once, when Home is first shown; then every focus, the first included, each load started
+  // without waiting for the one before. Home drawn under another screen loads nothing until it
+  // shows.
+  const shown = useRef(false);
   const { load: loadBalance } = balance;
   const { load: loadLast } = lastTransaction;
   const { load: loadProfile } = profile;
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        if (!shown.current) {
+          shown.current = true;
+          void checkPermissions();
+          dispatch(changeScreen('Home'));
+          dispatch(loadAdvantages())
+            .catch(() => undefined)
+            .finally(() => setLoadingAdvantages(false));
+        }
         void loadBalance();
         void loadLast();
         void loadProfile();
