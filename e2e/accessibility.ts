@@ -83,6 +83,12 @@ export const paletteContrastAllowed: readonly ContrastPair[] = [
     where: 'the warning status pill, colorsAlert warning #faad14 on #fffbe6',
   },
   {
+    fg: '#ff8086',
+    bg: '#d0e6e3',
+    ratio: 1.85,
+    where: "light: the validation notice's name, textErrorColor #FF8086 on cardInfo (#128275 at 0.2)",
+  },
+  {
     fg: '#208d80',
     bg: '#155c54',
     ratio: 1.92,
@@ -106,6 +112,12 @@ export const paletteContrastAllowed: readonly ContrastPair[] = [
     bg: '#155c54',
     ratio: 2.1,
     where: 'dark: a dimmed title, textSecondaryColor #35E8D3 at 0.4 on #155C54',
+  },
+  {
+    fg: '#ff8086',
+    bg: '#19786e',
+    ratio: 2.19,
+    where: "dark: the validation notice's name, textErrorColor #FF8086 on cardInfo (#27E9D4 at 0.2)",
   },
   {
     fg: '#52c41a',

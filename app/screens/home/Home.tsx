@@ -459,17 +459,12 @@ export function Home(): React.JSX.Element {
         action
         loading={lastTransaction.loading && list === false}
         onPress={open}
+        // The row, its status button included, is the card's: the card is the one control.
         render={
           newest === undefined ? null : tryLastTransaction > 0 ? (
             <ExtractItem item={{}} style={theme} hasProgress progress={0} />
           ) : (
-            <ExtractItem
-              item={newest}
-              style={theme}
-              resume
-              onPressResume={open}
-              onPressStatus={open}
-            />
+            <ExtractItem item={newest} style={theme} resume />
           )
         }
       />
@@ -530,6 +525,7 @@ export function Home(): React.JSX.Element {
           <VexHorizontalScroll
             testID="home-strip"
             theme={theme}
+            region="Saldos"
             data={loadingBalance ? emptyTiles : tiles}
             renderItem={({ item }) => (
               <VexDetail
