@@ -86,7 +86,8 @@ export const paletteContrastAllowed: readonly ContrastPair[] = [
     fg: '#ff8086',
     bg: '#d0e6e3',
     ratio: 1.85,
-    where: "light: the validation notice's name, textErrorColor #FF8086 on cardInfo (#128275 at 0.2)",
+    where:
+      "light: the validation notice's name, textErrorColor #FF8086 on cardInfo (#128275 at 0.2)",
   },
   {
     fg: '#208d80',
@@ -117,7 +118,8 @@ export const paletteContrastAllowed: readonly ContrastPair[] = [
     fg: '#ff8086',
     bg: '#19786e',
     ratio: 2.19,
-    where: "dark: the validation notice's name, textErrorColor #FF8086 on cardInfo (#27E9D4 at 0.2)",
+    where:
+      "dark: the validation notice's name, textErrorColor #FF8086 on cardInfo (#27E9D4 at 0.2)",
   },
   {
     fg: '#52c41a',

@@ -106,7 +106,9 @@ export function VexCardButton({
         </View>
       ) : null}
       {content}
-      {action ? <Feather name={actionIcon} size={22} color={sheet.textSecondaryColor.color} /> : null}
+      {action ? (
+        <Feather name={actionIcon} size={22} color={sheet.textSecondaryColor.color} />
+      ) : null}
     </>
   );
 

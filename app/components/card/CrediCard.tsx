@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ViewStyle } from 'react-native';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ThemeName } from '../../theme';
@@ -92,7 +91,11 @@ export function CrediCard({
           ) : null}
         </View>
         {statusLine !== null ? (
-          <PressableArea testID={`${testID}-status`} onPress={pressStatus} style={styles.statusLine}>
+          <PressableArea
+            testID={`${testID}-status`}
+            onPress={pressStatus}
+            style={styles.statusLine}
+          >
             <Text style={[vexStyle.text.textBody, styles.status, { color: look.statusLineColor }]}>
               {statusLine}
             </Text>
