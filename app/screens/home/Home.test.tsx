@@ -9,6 +9,7 @@ import {
   receivedRequests,
   renderApp,
   settle,
+  storeBefore,
 } from '../../testing/renderApp';
 
 /** Home on its tab, signed in as a seeded employee, from its first loads on. */
@@ -141,6 +142,36 @@ describe('Home', () => {
       await Promise.resolve();
     });
     expect(await balanceRequests()).toBe(3);
+    await settle();
+  });
+});
+
+describe("Home's gift cards", () => {
+  const giftCards = (): ReturnType<typeof within> => within(screen.getByTestId('home-gift-cards'));
+
+  it('open a card on its value screen, and every card on the payment tab', async () => {
+    await renderApp();
+    fireEvent.press(await eventually(() => giftCards().getByText('CineVex')));
+    await eventually(() => screen.getByTestId('screen-VoucherValue'));
+    await eventually(() => expect(screen.getByText('R$ 30,00')).toBeTruthy());
+    await goBack();
+    await eventually(() => screen.getByTestId('screen-Home'));
+
+    fireEvent.press(giftCards().getByText('VER TODOS'));
+    await eventually(() => screen.getByTestId('screen-Pagamento'));
+    await eventually(() =>
+      expect(screen.getByRole('tab', { name: 'Gift Card' }).props.accessibilityState).toMatchObject(
+        { selected: true },
+      ),
+    );
+  });
+
+  it('after a payment that failed, open the payment-error screen instead', async () => {
+    await storeBefore({ error: 500 });
+    await renderApp();
+    fireEvent.press(await eventually(() => giftCards().getByText('CineVex')));
+    await eventually(() => screen.getByTestId('screen-PaymentErro'));
+    expect(screen.queryByTestId('screen-VoucherValue')).toBeNull();
     await settle();
   });
 });
