@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { VexNotice } from './components/VexAlert';
+import { VexDialogHost } from './components/VexDialog';
 import { vexIconFont } from './components/icons';
 import { RootNavigator } from './navigation/RootNavigator';
 import { store } from './store/store';
@@ -26,6 +27,7 @@ export default function App(): React.JSX.Element | null {
         <Provider store={store}>
           <RootNavigator />
           <FlashMessage position="top" MessageComponent={VexNotice} />
+          <VexDialogHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
