@@ -34,7 +34,7 @@ describe('on the phone', () => {
   ])('resolves %s as %p', async (text, yes) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const answer = confirmDialog('Confirmação', 'Texto');
-    const buttons = (alert.mock.calls[0]?.[2] ?? []) as AlertButton[];
+    const buttons = alert.mock.calls[0]?.[2] ?? [];
     buttons.find((b) => b.text === text)?.onPress?.();
     await expect(answer).resolves.toBe(yes);
   });
@@ -109,7 +109,7 @@ describe('a notice', () => {
       'Ops, ocorreu um erro!',
       'As senhas de cartão digitadas não são iguais!',
     );
-    const buttons = (alert.mock.calls[0]?.[2] ?? []) as AlertButton[];
+    const buttons = alert.mock.calls[0]?.[2] ?? [];
     expect(buttons.map((b) => b.text)).toEqual(['OK']);
     buttons[0]?.onPress?.();
     await expect(closed).resolves.toBeUndefined();
