@@ -2,9 +2,6 @@ import type { PostalAddress } from '../reducers/address';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 
-export type { City, PostalAddress } from '../reducers/address';
-export { readCities } from '../reducers/address';
-
 export type SaveAddressBody = { data: PostalAddress };
 
 /** Cities whose name matches `city` in `state`. */

@@ -7,7 +7,7 @@ import {
   sandboxURL,
   seededToken,
 } from '../../sandbox/client';
-import { answerBody } from '../store/answers';
+import { okBody } from '../store/answers';
 import { loadAdvantages, loadAdvantageStatus, loadCatalogAdvantage } from './advantages';
 import { signedInStore } from '../testing/signedInStore';
 
@@ -75,7 +75,7 @@ describe('loadAdvantageStatus', () => {
     const result = await store.dispatch(loadAdvantageStatus(farmacia?.urlStatus ?? ''));
     const [sent] = await receivedRequests({ path: '/api/employee/advantage/status' });
     expect(sent?.query).toEqual({ advantage: 'farmacia' });
-    expect(answerBody(result)).toMatchObject({ success: true, name: 'Ativo', keyType: 'CPF' });
+    expect(okBody(result)).toMatchObject({ success: true, name: 'Ativo', keyType: 'CPF' });
     expect(store.getState().advantages).toMatchObject({
       loading: false,
       status: { category: 'success' },
@@ -91,7 +91,7 @@ describe('loadAdvantageStatus', () => {
     const result = await store.dispatch(loadAdvantageStatus(cinema?.urlStatus ?? ''));
     const [sent] = await receivedRequests({ path: '/partners/cinema/status' });
     expect(sent?.headers.authorization).toBe(seededToken());
-    expect(answerBody(result)).toMatchObject({ success: true, id: 'CE-4821' });
+    expect(okBody(result)).toMatchObject({ success: true, id: 'CE-4821' });
   });
 
   it('leaves the status of an answer without success and resolves', async () => {
@@ -127,7 +127,7 @@ describe('loadCatalogAdvantage', () => {
     const [sent] = await receivedRequests({ method: 'POST', path: CATALOG });
     expect(sent?.query).toEqual({ advantage: 'cinema' });
     expect(Object.keys(sent?.body as object).sort()).toEqual(['request', 'version']);
-    expect(answerBody(result)).toMatchObject({ infoData: { dataValidation: false } });
+    expect(okBody(result)).toMatchObject({ infoData: { dataValidation: false } });
     const offers = store.getState().advantages.catalogAdvantage;
     expect(offers.map((o) => o.key)).toEqual(['ingressos', 'combo']);
     expect(offers[0]?.items.map((o) => o.coupon)).toEqual(['CINE2D-4821', 'CINE3D-4821']);

@@ -2,10 +2,6 @@ import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import type { BalanceBody, PayBenefit } from './payment';
 
-export type { BalanceAnswer } from '../reducers/balance';
-export type { BalanceDetail, CompleteBalanceAnswer } from '../reducers/completeBalance';
-export { readCompleteBalanceAnswer } from '../reducers/completeBalance';
-
 /** The balance of one benefit, after a payment from it. */
 export function getBalance(benefit: PayBenefit): RequestAction<'BALANCE'> {
   const body: BalanceBody = { benefit };

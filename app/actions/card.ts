@@ -1,11 +1,9 @@
+import type { ChangeIndexAction } from '../reducers/card';
 import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import { pinBlock } from '../utils/pinBlock';
 import { verificationCode } from './verification';
-
-export type { CardAnswer, CardRecord, CardStatus } from '../reducers/card';
-export { readCardAnswer } from '../reducers/card';
 
 /** The card's id at the API (`idCard` of its record). */
 export type ApiCardId = number | string;
@@ -40,8 +38,6 @@ function givenCard(card: ApiCardId | null | undefined): ApiCardId | undefined {
 export function getCard(): RequestAction<'GET_CARD'> {
   return requestAction('GET_CARD', 'get', '/api/card');
 }
-
-export type ChangeIndexAction = { type: 'CHANGE_INDEX'; index: number };
 
 /** The carousel's position. */
 export function changeIndexCard(index: number): ChangeIndexAction {

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
 import { EXPENSE_FAILURE_TEXT, expenseInitialState } from '../reducers/expense';
 import { expenseTypeList } from '../reducers/expenseType';
-import { answerData } from '../store/bareAnswer';
+import { answerData } from '../store/answers';
+import { isSuccessAction } from '../store/types';
 import type { ExpenseProofInput } from './expense';
 import {
   createExpense,
@@ -259,6 +260,7 @@ describe('proof lists, settings and photos', () => {
     const result = await store.dispatch(getExpenses(employee, 31));
     const [sent] = await receivedRequests({ method: 'GET', path: EXPENSE });
     expect(sent?.query).toEqual(query);
+    if (!isSuccessAction(result)) throw new Error(`no answer: ${result.type}`);
     expect(Array.isArray(answerData(result))).toBe(true);
     expect(store.getState().expense.expenses?.length).toBeGreaterThan(0);
   });
@@ -321,6 +323,7 @@ describe('getExpenseTypes', () => {
   it('resolves with the bare list and leaves the slice list empty', async () => {
     const store = signedInStore();
     const result = await store.dispatch(getExpenseTypes());
+    if (!isSuccessAction(result)) throw new Error(`no answer: ${result.type}`);
     const types = expenseTypeList(answerData(result));
     expect(types.filter((t) => t.enabled).map((t) => t.name)).toEqual([
       'Alimentação em viagem',

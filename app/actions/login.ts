@@ -1,64 +1,33 @@
 import axios, { isAxiosError } from 'axios';
 
 import { buildConfig } from '../buildConfig';
-import type { SessionToken, Views } from '../reducers/login';
-import type { RootState } from '../store/rootReducer';
-import type { AppAction, RequestAction } from '../store/types';
+import type { SessionToken } from '../reducers/login';
+import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import { logger } from '../utils/logger';
+import type { UnknownRecord } from '../utils/narrow';
 import { asString, isRecord, nonEmptyText } from '../utils/narrow';
 import { setStorage, getStorage } from '../utils/storage';
+import type { AppThunk } from './thunk';
 
-// ---- payment tabs -----------------------------------------------------------------------
-
-export type PaymentTabKey = 'voucher' | 'bill' | 'refund' | 'advance';
-
-/** One tab of the payment screen; `index` is its position among the tabs present. */
-export type PaymentRoute = {
-  key: PaymentTabKey;
-  title: string;
-  index: number;
-  /** The tab whose scene opens the code reader. */
-  scan: boolean;
-  /** The tab's name for analytics. */
-  log: string;
-};
-
-const paymentTabs: readonly Omit<PaymentRoute, 'index'>[] = [
-  { key: 'voucher', title: 'Gift Card', scan: false, log: 'Vouchers' },
-  { key: 'bill', title: 'Boleto', scan: true, log: 'Boleto' },
-  { key: 'refund', title: 'Reembolso', scan: false, log: 'Reembolso' },
-  { key: 'advance', title: 'Adiantamento', scan: false, log: 'Adiantamento' },
-];
-
-/** The payment tabs that the flags enable, in their fixed order. */
-export function initPaymentRoutes(views: Partial<Views> | null | undefined): PaymentRoute[] {
-  const routes: PaymentRoute[] = [];
-  for (const tab of paymentTabs) {
-    if (views?.[tab.key]) routes.push({ ...tab, index: routes.length });
-  }
-  return routes;
-}
-
-/** True when the tab at `index` opens the code reader. */
-export function isEnabledScanRoutes(index: number, routes: readonly PaymentRoute[]): boolean {
-  return routes.find((route) => route.index === index)?.scan === true;
-}
-
-/** The analytics name of the tab at `index`, or null when there is none. */
-export function getTrackLogRoutes(index: number, routes: readonly PaymentRoute[]): string | null {
-  return routes.find((route) => route.index === index)?.log ?? null;
-}
+// The payment tabs are built by the session slice; callers still find them here.
+export type { PaymentRoute, PaymentTabKey } from '../utils/paymentRoutes';
+export { getTrackLogRoutes, initPaymentRoutes, isEnabledScanRoutes } from '../utils/paymentRoutes';
 
 // ---- sign-in ----------------------------------------------------------------------------
-
-type Thunk<R> = (dispatch: (action: AppAction) => unknown, getState: () => RootState) => R;
 
 export const SIGN_IN_TIMEOUT_MS = 30000;
 export const SIGN_IN_REFUSED = 'Ops, algo deu errado, tente novamente';
 export const SIGN_IN_FAILED = 'Ops, algo deu errado. ';
 export const NO_CONNECTION =
   'Sem conexão com o servidor. Por favor, verifique sua rede e tente novamente.';
+
+/** The direct sign-in's answer, handed to the session slice like a profile answer. */
+export const signInAnswer = (data: UnknownRecord, success: boolean) =>
+  ({ type: 'LOGIN_SUCCESS', payload: { data, success } }) as const;
+
+/** Every slice but the session back to its initial value. */
+export const resetSession = () => ({ type: 'RESET' }) as const;
 
 /** Called once per sign-in: (true, null, id, language) or (false, the text to show). */
 export type SignInCallback = (
@@ -107,7 +76,7 @@ export function loginServerAction(
   remember: boolean,
   callback: SignInCallback,
   timeoutMs: number = SIGN_IN_TIMEOUT_MS,
-): Thunk<Promise<void>> {
+): AppThunk<Promise<void>> {
   return async (dispatch) => {
     let outcome: SignInOutcome;
     try {
@@ -118,15 +87,12 @@ export function loginServerAction(
         { timeout: timeoutMs, headers: { 'Content-Type': 'application/json' } },
       );
       const data = response.data;
-      const body: Record<string, unknown> = isRecord(data) ? data : {};
+      const body: UnknownRecord = isRecord(data) ? data : {};
       const success = body.success === true;
       const token = tokenFromHeaders(headerRecord(response.headers));
       if (remember && success) await setStorage('authorization', token);
       if (success) {
-        dispatch({
-          type: 'LOGIN_SUCCESS',
-          payload: { data: { ...body, authorization: token }, success },
-        });
+        dispatch(signInAnswer({ ...body, authorization: token }, success));
         outcome = [true, null, body.id, body.language];
       } else {
         outcome = [false, nonEmptyText(body.errorMessage) ?? SIGN_IN_REFUSED];
@@ -142,7 +108,9 @@ export function loginServerAction(
 }
 
 /** Hands the last login (or null) to the callback. */
-export function checkEmailAction(callback: (email: string | null) => void): Thunk<Promise<void>> {
+export function checkEmailAction(
+  callback: (email: string | null) => void,
+): AppThunk<Promise<void>> {
   return async () => {
     const email = asString(await getStorage('email'));
     callback(email);
@@ -150,14 +118,14 @@ export function checkEmailAction(callback: (email: string | null) => void): Thun
 }
 
 /** Clears the stored session and every slice but the session; the callback learns whether it worked. */
-export function logoutAction(callback: (ok: boolean) => void): Thunk<Promise<void>> {
+export function logoutAction(callback: (ok: boolean) => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
     let ok: boolean;
     try {
       // A failed write resolves with null.
       const user = await setStorage('user', null);
       const token = await setStorage('authorization', null);
-      dispatch({ type: 'RESET' });
+      dispatch(resetSession());
       ok = user !== null && token !== null;
     } catch {
       ok = false;

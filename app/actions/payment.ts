@@ -1,19 +1,9 @@
 import type { BenefitId } from '../reducers/benefit';
+import type { InitialAction } from '../reducers/payment';
 import type { BillDetails, PaymentId, PaymentMethod } from '../reducers/accreditedInfo';
 import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
-
-export type {
-  BillDetails,
-  PaymentId,
-  PaymentMethod,
-  ScannedAnswer,
-} from '../reducers/accreditedInfo';
-export type { CompanyBillAnswer } from '../reducers/bill';
-export type { PayAnswer, PaymentInfos, PrePayAnswer } from '../reducers/payment';
-export { readScannedAnswer } from '../reducers/accreditedInfo';
-export { readPayAnswer, readPrePayAnswer } from '../reducers/payment';
 
 /** "bill" when the reading was opened for a bill, "pay" otherwise. */
 export type ScanAction = 'bill' | 'pay';
@@ -146,8 +136,6 @@ export function getTransactionVoucher(transaction: number | string): RequestActi
   const path = `/api/transaction/${encodeURIComponent(String(transaction))}/voucher`;
   return requestAction('PAY', 'get', path);
 }
-
-export type InitialAction = { type: 'INITIAL'; status?: unknown };
 
 /** Clears the payment and transfer slices. */
 export function initPay(status?: unknown): InitialAction {

@@ -200,7 +200,7 @@ describe('the refund list and the refund slice', () => {
     });
   });
 
-  it('starts a new refund on CLEAR_REFUND, keeping the banner address, expense type and list error', async () => {
+  it('starts a new refund on CLEAR_REFUND, keeping the list, its error, the banner address and expense type', async () => {
     await queueFault({
       method: 'POST',
       path: '/api/employee/refunds',
@@ -224,6 +224,8 @@ describe('the refund list and the refund slice', () => {
 
     expect(store.getState().refund).toEqual({
       ...refundInitialState,
+      // The refund tab shows the list while the payment tab comes and goes.
+      list: before.list,
       loading: false,
       alert: before.alert,
       expenseType: hotel,

@@ -2,11 +2,10 @@ import type { PaymentId } from '../reducers/accreditedInfo';
 import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
-import type { Geolocation, InitialAction } from './payment';
+import type { InitialAction } from '../reducers/payment';
+import type { Geolocation } from './payment';
 import { geolocation } from './payment';
 import { verificationCode } from './verification';
-
-export type { TransferAnswer } from '../reducers/transfer';
 
 export type TransferBody = {
   value: number;

@@ -1,9 +1,6 @@
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 
-export type { Vehicle } from '../reducers/vehicle';
-export { readVehicle } from '../reducers/vehicle';
-
 /** The fleet vehicle the employee drives; a failure is silent. */
 export function getVehicle(employeeId: number | string): RequestAction<'VEHICLE'> {
   const path = `/api-core/employee/${encodeURIComponent(String(employeeId))}/vehicle`;

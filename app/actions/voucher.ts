@@ -1,18 +1,11 @@
-import type { GiftCardEntry } from '../reducers/voucher';
+import type { ChangeVoucherSelectedAction, GiftCardEntry } from '../reducers/voucher';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
-
-export type { CatalogAnswer, GiftCardEntry, GiftCardItem, VoucherEntry } from '../reducers/voucher';
 
 /** The gift-card catalogue. */
 export function loadCatalog(): RequestAction<'LOAD_CATALOG'> {
   return requestAction('LOAD_CATALOG', 'post', '/api/employee/vouchers', {});
 }
-
-export type ChangeVoucherSelectedAction = {
-  type: 'CHANGE_VOUCHER_SELECTED';
-  voucherSelected: GiftCardEntry;
-};
 
 export function changeVoucherSelected(voucherSelected: GiftCardEntry): ChangeVoucherSelectedAction {
   return { type: 'CHANGE_VOUCHER_SELECTED', voucherSelected };

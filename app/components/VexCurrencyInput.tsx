@@ -4,7 +4,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { fontRegular, themeColors, themes, vexStyle } from '../theme';
-import { formatDecimal, moneyPrefix, readAmount } from './money';
+import { asAmount } from '../utils/narrow';
+import { formatDecimal, moneyPrefix } from './money';
 import { VexCurrencyValue } from './VexCurrencyValue';
 
 export type VexCurrencyInputProps = {
@@ -67,7 +68,7 @@ export function VexCurrencyInput({
 }: VexCurrencyInputProps): React.JSX.Element {
   const sheet = themes[theme];
   const [emptied, setEmptied] = useState(false);
-  const amount = readAmount(value);
+  const amount = asAmount(value);
   const shown =
     amount === null || (emptied && amount === 0)
       ? ''

@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
 import { formatDay } from './dateEntry';
-import { formatMoney, readAmount } from './money';
+import { asAmount } from '../utils/narrow';
+import { formatMoney } from './money';
 import type { PanelState } from './VexButtonAnimated';
 import { VexButtonAnimated } from './VexButtonAnimated';
 import { VexPlaceholder } from './VexPlaceholder';
@@ -37,7 +38,7 @@ const none: readonly LabelInfoRow[] = [];
 export function labelInfoValue(row: Pick<LabelInfoRow, 'type' | 'value'>): string | null {
   const { type, value } = row;
   if (type === 'money') {
-    const amount = readAmount(value);
+    const amount = asAmount(value);
     return amount !== null && amount > 0 ? formatMoney(amount) : notRegisteredText;
   }
   if (type === 'date') {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
 import { BoxFull } from './BoxFull';
-import { readAmount } from './money';
+import { asAmount } from '../utils/narrow';
 import { VexButton } from './VexButton';
 import { VexCurrencyInput } from './VexCurrencyInput';
 import { VexDateInput } from './VexDateInput';
@@ -216,7 +216,7 @@ export function VexStepper(props: VexStepperProps): React.JSX.Element {
       <VexCurrencyInput
         theme={theme}
         label={subtitle}
-        value={readAmount(answer) ?? ''}
+        value={asAmount(answer) ?? ''}
         onChange={change}
         money={money === true}
         delimiter={money === true ? '.' : ''}

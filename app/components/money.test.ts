@@ -1,4 +1,5 @@
-import { formatDecimal, formatMoney, noMoneyText, readAmount } from './money';
+import { asAmount } from '../utils/narrow';
+import { formatDecimal, formatMoney, noMoneyText } from './money';
 
 describe('formatMoney', () => {
   it.each<[string, unknown, Parameters<typeof formatMoney>[1], string]>([
@@ -58,7 +59,7 @@ describe('formatDecimal', () => {
   });
 });
 
-describe('readAmount', () => {
+describe('asAmount', () => {
   it.each<[unknown, number | null]>([
     [12.5, 12.5],
     ['12.5', 12.5],
@@ -68,6 +69,6 @@ describe('readAmount', () => {
     [true, null],
     [undefined, null],
   ])('%p reads as %p', (value, expected) => {
-    expect(readAmount(value)).toBe(expected);
+    expect(asAmount(value)).toBe(expected);
   });
 });

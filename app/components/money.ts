@@ -1,3 +1,5 @@
+import { asAmount } from '../utils/narrow';
+
 /**
  * The one money format of the app: "R$ 1.234,56". Written out by hand because the number
  * formatting of the JS engine varies between devices.
@@ -10,18 +12,6 @@ export type DecimalFormat = {
   delimiter?: string;
   separator?: string;
 };
-
-const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** Reads a number or a decimal text with a point ("123.45"); null when it spells no number. */
-export function readAmount(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!decimalText.test(text)) return null;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : null;
-}
 
 // Sign, whole digits and decimal digits of a finite number as its shortest decimal text spells it,
 // so that 1.005 rounds like the 1.005 a person reads, not like its binary neighbour.
@@ -74,7 +64,7 @@ function safePrecision(precision: number | undefined): number {
  * decimals; a negative value starts with "-". Null when `value` spells no number.
  */
 export function formatDecimal(value: unknown, format: DecimalFormat = {}): string | null {
-  const amount = readAmount(value);
+  const amount = asAmount(value);
   if (amount === null) return null;
   const precision = safePrecision(format.precision);
   const delimiter = format.delimiter ?? '.';

@@ -1,7 +1,7 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
-import { isRecord, defined, idsOf, optAmount, optFlag, optId, optText } from '../utils/narrow';
+import type { RequestCycle } from '../store/types';
+import { isRecord, defined, idsOf, optNumber, optBoolean, optId, optText } from '../utils/narrow';
 
 /** How the server says a read code is paid; "vexora" leaves the amount to the user. */
 export type PaymentMethod = 'vexora' | 'pix' | 'bill' | 'cielo' | 'transfer' | (string & {});
@@ -69,7 +69,7 @@ export function readBillDetails(value: unknown): BillDetails | null {
     if (key in value) details[key] = optText(value[key]);
   }
   for (const key of ['discount', 'gross'] as const) {
-    if (key in value) details[key] = optAmount(value[key]);
+    if (key in value) details[key] = optNumber(value[key]);
   }
   if ('pessoa' in value) {
     const pessoa = value.pessoa;
@@ -83,25 +83,28 @@ export function readBillDetails(value: unknown): BillDetails | null {
 export function readScannedAnswer(body: unknown): ScannedAnswer {
   if (!isRecord(body)) return {};
   return defined({
-    success: optFlag(body.success),
+    success: optBoolean(body.success),
     code: optText(body.code),
     name: optText(body.name),
     address: optText(body.address),
-    value: optAmount(body.value),
+    value: optNumber(body.value),
     method: optText(body.method),
     details: 'details' in body ? readBillDetails(body.details) : undefined,
     benefitsList: 'benefitsList' in body ? idsOf(body.benefitsList) : undefined,
     paymentId: optId(body.paymentId),
     errorMessage: optText(body.errorMessage),
     validation: 'validation' in body ? Boolean(body.validation) : undefined,
-    tokenAuthentication: optFlag(body.tokenAuthentication),
-    passwordCard: optFlag(body.passwordCard),
+    tokenAuthentication: optBoolean(body.tokenAuthentication),
+    passwordCard: optBoolean(body.passwordCard),
   });
 }
 
+/** The actions this slice handles. */
+export type AccreditedInfoAction = RequestCycle<'SCANNED'>;
+
 export function scannedReducer(
   state: AccreditedInfoState = accreditedInfoInitialState,
-  action: AppAction,
+  action: AccreditedInfoAction,
 ): AccreditedInfoState {
   switch (action.type) {
     case 'SCANNED':

@@ -1,5 +1,5 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import { isRecord, defined, optText, recordsOf } from '../utils/narrow';
 
 /** A city found by the city search; lists show its `name`. */
@@ -58,9 +58,12 @@ export function readPostalAddress(value: unknown): PostalAddress {
   };
 }
 
+/** The actions this slice handles. */
+export type AddressAction = RequestCycle<'FIND_CITY' | 'GET_ADDRESS' | 'SAVE_ADDRESS'>;
+
 export function addressReducer(
   state: AddressState = addressInitialState,
-  action: AppAction,
+  action: AddressAction,
 ): AddressState {
   switch (action.type) {
     case 'GET_ADDRESS':

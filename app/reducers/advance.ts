@@ -1,6 +1,5 @@
-import { raiseFailure } from '../store/answers';
-import { answerData } from '../store/bareAnswer';
-import type { AppAction } from '../store/types';
+import { answerData, raiseFailure } from '../store/answers';
+import type { RequestCycle } from '../store/types';
 import { asNumber, asString, isRecord, asId, listOf } from '../utils/narrow';
 
 /** An expense advance as the server lists it; `amount` is in reais. */
@@ -42,9 +41,12 @@ export function asAdvanceEntry(value: unknown): AdvanceEntry | null {
   };
 }
 
+/** The actions this slice handles. */
+export type AdvanceAction = RequestCycle<'ADVANCE' | 'ADVANCE_LIST'>;
+
 export function advanceReducer(
   state: AdvanceState = advanceInitialState,
-  action: AppAction,
+  action: AdvanceAction,
 ): AdvanceState {
   switch (action.type) {
     case 'ADVANCE':
@@ -68,3 +70,6 @@ export function advanceReducer(
       return state;
   }
 }
+
+/** The advance list (null until one has loaded) and whether a request of it is under way. */
+export const selectAdvances = (state: { advance: AdvanceState }): AdvanceState => state.advance;

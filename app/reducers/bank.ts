@@ -1,9 +1,7 @@
-import type { AppAction } from '../store/types';
-
 export type BankState = Record<string, unknown>;
 
 export const bankInitialState: BankState = {};
 
-export function bankReducer(state: BankState = bankInitialState, _action: AppAction): BankState {
+export function bankReducer(state: BankState = bankInitialState, _action: never): BankState {
   return state;
 }

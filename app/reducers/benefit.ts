@@ -1,6 +1,6 @@
 import { buildConfig } from '../buildConfig';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import {
   asBoolean,
   asNumber,
@@ -126,9 +126,12 @@ export function asTransportConfig(value: unknown): TransportConfig | null {
   };
 }
 
+/** The actions this slice handles. */
+export type BenefitAction = RequestCycle<'BENEFITS' | 'TRANSPORTS'>;
+
 export function benefitReducer(
   state: BenefitState = benefitInitialState,
-  action: AppAction,
+  action: BenefitAction,
 ): BenefitState {
   switch (action.type) {
     case 'BENEFITS':
@@ -155,3 +158,9 @@ export function benefitReducer(
       return state;
   }
 }
+
+type WithBenefit = { benefit: BenefitState };
+
+/** The benefits of the last ok answer; null in the Vex+ edition, which shows no benefit choice. */
+export const selectBenefits = (state: WithBenefit): BenefitEntry[] | null =>
+  state.benefit.benefitsList;

@@ -1,6 +1,6 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import { isRecord, defined, optId, optText, recordsOf } from '../utils/narrow';
 
 /** A company bill the employee may pay, with the benefit that pays it. */
@@ -29,7 +29,10 @@ export function readCompanyBills(value: unknown): CompanyBill[] {
   });
 }
 
-export function billReducer(state: BillState = billInitialState, action: AppAction): BillState {
+/** The actions this slice handles. */
+export type BillAction = RequestCycle<'GET_COMPANY_BILL'>;
+
+export function billReducer(state: BillState = billInitialState, action: BillAction): BillState {
   switch (action.type) {
     case 'GET_COMPANY_BILL':
       return { ...state, loading: true };

@@ -1,7 +1,7 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
-import { asList, isRecord, defined, optFlag, optId, optText, recordsOf } from '../utils/narrow';
+import { asList, isRecord, defined, optBoolean, optId, optText, recordsOf } from '../utils/narrow';
 
 export type CardStatus =
   | 'Sem cartão'
@@ -91,12 +91,12 @@ export function readCardRecord(entry: UnknownRecord): CardRecord {
     account: isRecord(account)
       ? { hasAccount: account.hasAccount === true, message: optText(account.message) ?? '' }
       : undefined,
-    hasPin: optFlag(entry.hasPin),
-    nfcStatus: optFlag(entry.nfcStatus),
+    hasPin: optBoolean(entry.hasPin),
+    nfcStatus: optBoolean(entry.nfcStatus),
     contactless: entry.contactless,
     expiry: optText(entry.expiry),
     expiryStatus: expiryStatus === null ? null : optText(expiryStatus),
-    virtual: optFlag(entry.virtual),
+    virtual: optBoolean(entry.virtual),
     brand: optText(entry.brand),
   });
 }
@@ -108,7 +108,7 @@ export function readCardAnswer(body: unknown): CardAnswer {
   if (asList(card) !== null) cards = recordsOf(card).map(readCardRecord);
   else if (isRecord(card)) cards = readCardRecord(card);
   return defined({
-    success: optFlag(record.success),
+    success: optBoolean(record.success),
     card: cards,
     virtualCards: recordsOf(record.virtualCards).map(readCardRecord),
     extraCard: record.extraCard,
@@ -123,7 +123,24 @@ function physicalCards(card: CardAnswer['card']): CardRecord[] {
   return [alone];
 }
 
-export function cardReducer(state: CardState = cardInitialState, action: AppAction): CardState {
+/** The carousel's position. */
+export type ChangeIndexAction = { type: 'CHANGE_INDEX'; index: number };
+
+/** The actions this slice handles. */
+export type CardAction =
+  | RequestCycle<
+      | 'GET_CARD'
+      | 'ACTIVE_CARD'
+      | 'CHANGE_PASSWORD_CARD'
+      | 'CHANGE_NFC_CARD'
+      | 'LOCK_CARD'
+      | 'SOLICITATION_CARD'
+      | 'VIRTUAL_CARD'
+      | 'GET_VIRTUAL_CARD'
+    >
+  | ChangeIndexAction;
+
+export function cardReducer(state: CardState = cardInitialState, action: CardAction): CardState {
   switch (action.type) {
     case 'GET_CARD_SUCCESS': {
       if (!isOk(action)) return { ...state, loading: false };
@@ -138,7 +155,7 @@ export function cardReducer(state: CardState = cardInitialState, action: AppActi
     case 'ACTIVE_CARD_SUCCESS':
       return { ...state, status: 'Ativo' };
     case 'CHANGE_INDEX':
-      return typeof action.index === 'number' ? { ...state, index: action.index } : state;
+      return { ...state, index: action.index };
     case 'GET_CARD_FAIL':
     case 'ACTIVE_CARD_FAIL':
     case 'LOCK_CARD_FAIL':

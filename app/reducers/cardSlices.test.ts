@@ -1,13 +1,8 @@
 import { changeIndexCard, processorPin } from '../actions/card';
-import type { AppAction } from '../store/types';
+import { answered as answer, failed, started } from '../testing/answers';
 import { addressReducer } from './address';
 import { cardInitialState, cardReducer } from './card';
 import { vehicleReducer } from './vehicle';
-
-const answer = (type: string, data: unknown): AppAction => ({
-  type: `${type}_SUCCESS`,
-  payload: { data, status: 200, headers: {} },
-});
 
 const physical = {
   name: 'Mariana Costa',
@@ -67,12 +62,7 @@ describe('cards', () => {
 
   it('moves the carousel and raises failures', () => {
     expect(cardReducer(undefined, changeIndexCard(2)).index).toBe(2);
-    expect(() =>
-      cardReducer(cardInitialState, {
-        type: 'VIRTUAL_CARD_FAIL',
-        error: { data: '403', status: 403 },
-      }),
-    ).toThrow('403');
+    expect(() => cardReducer(cardInitialState, failed('VIRTUAL_CARD', '403', 403))).toThrow('403');
   });
 });
 
@@ -101,7 +91,7 @@ describe('vehicle and address', () => {
       licensePlate: 'BRA2E19',
       driver: { linkedAt: '2026-11-01T08:00:00Z' },
     };
-    let state = vehicleReducer(undefined, { type: 'VEHICLE' });
+    let state = vehicleReducer(undefined, started('VEHICLE'));
     state = vehicleReducer(state, answer('VEHICLE', vehicle));
     expect(state).toEqual({ info: null, loading: false, ...vehicle });
   });

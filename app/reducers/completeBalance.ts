@@ -1,7 +1,15 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
-import { isRecord, defined, optAmount, optFlag, optId, optText, recordsOf } from '../utils/narrow';
+import type { RequestCycle } from '../store/types';
+import {
+  isRecord,
+  defined,
+  optNumber,
+  optBoolean,
+  optId,
+  optText,
+  recordsOf,
+} from '../utils/narrow';
 
 /** One benefit's balance. */
 export type BalanceDetail = {
@@ -40,7 +48,7 @@ export function readBalanceDetails(value: unknown): BalanceDetail[] {
   return recordsOf(value).map((entry) => ({
     benefit: optId(entry.benefit) ?? null,
     name: optText(entry.name) ?? '',
-    balance: optAmount(entry.balance) ?? 0,
+    balance: optNumber(entry.balance) ?? 0,
     cached: entry.cached === true,
   }));
 }
@@ -48,16 +56,19 @@ export function readBalanceDetails(value: unknown): BalanceDetail[] {
 export function readCompleteBalanceAnswer(body: unknown): CompleteBalanceAnswer {
   const record = isRecord(body) ? body : {};
   return defined({
-    success: optFlag(record.success),
-    balance: optAmount(record.balance) ?? null,
+    success: optBoolean(record.success),
+    balance: optNumber(record.balance) ?? null,
     details: readBalanceDetails(record.details),
-    tryAgain: optAmount(record.tryAgain) ?? 0,
+    tryAgain: optNumber(record.tryAgain) ?? 0,
   });
 }
 
+/** The actions this slice handles. */
+export type CompleteBalanceAction = RequestCycle<'COMPLETE_BALANCE'>;
+
 export function completeBalanceReducer(
   state: CompleteBalanceState = completeBalanceInitialState,
-  action: AppAction,
+  action: CompleteBalanceAction,
 ): CompleteBalanceState {
   switch (action.type) {
     case 'COMPLETE_BALANCE':

@@ -1,5 +1,3 @@
-import type { AppAction } from '../store/types';
-
 export type ErrorState = {
   status: boolean;
   /** Put, with one blank, before "Tente novamente mais tarde." in the next failure notice. */
@@ -8,12 +6,19 @@ export type ErrorState = {
 
 export const errorInitialState: ErrorState = { status: false, msg: '' };
 
-export function errorReducer(state: ErrorState = errorInitialState, action: AppAction): ErrorState {
+/** The actions this slice handles. */
+export type ErrorAction =
+  { type: 'CHANGE_CUSTOM_ERROR'; status: boolean } | { type: 'CHANGE_CUSTOM_MSG'; msg: string };
+
+export function errorReducer(
+  state: ErrorState = errorInitialState,
+  action: ErrorAction,
+): ErrorState {
   switch (action.type) {
     case 'CHANGE_CUSTOM_ERROR':
-      return { ...state, status: action.status === true };
+      return { ...state, status: action.status };
     case 'CHANGE_CUSTOM_MSG':
-      return { ...state, msg: typeof action.msg === 'string' ? action.msg : '' };
+      return { ...state, msg: action.msg };
     default:
       return state;
   }

@@ -1,6 +1,6 @@
-import { answerBody, answerStatus, isOk, raiseFailure } from '../store/answers';
-import { answerData } from '../store/bareAnswer';
-import type { AppAction } from '../store/types';
+import type { Answered } from '../store/answers';
+import { answerBody, answerData, answerStatus, isOk, raiseFailure } from '../store/answers';
+import type { RequestCycle } from '../store/types';
 import {
   asNumber,
   asRecord,
@@ -145,13 +145,18 @@ const started = { error: false, success: false } as const;
 const failed = { loading: false, error: true, success: false } as const;
 const settled = { loading: false, error: false, success: false } as const;
 
-function answerErrorText(action: AppAction): string {
+function answerErrorText(action: Answered): string {
   return nonEmptyText(answerBody(action)?.errorMessage) ?? EXPENSE_FAILURE_TEXT;
 }
 
+/** The actions this slice handles. */
+export type ExpenseAction =
+  | RequestCycle<'EXPENSE' | 'EXPENSES' | 'EXPENSE_CONFIG' | 'EXPENSE_IMAGES' | 'SEND_IMAGE'>
+  | { type: 'EXPENSE_INITIAL' };
+
 export function expenseReducer(
   state: ExpenseState = expenseInitialState,
-  action: AppAction,
+  action: ExpenseAction,
 ): ExpenseState {
   switch (action.type) {
     case 'EXPENSE':
@@ -188,3 +193,20 @@ export function expenseReducer(
       return state;
   }
 }
+
+type WithExpense = { expense: ExpenseState };
+
+/** The proof list of the last list answer; null until one came. */
+export const selectExpenses = (state: WithExpense): ExpenseRecord[] | null =>
+  state.expense.expenses;
+
+/** The proof settings of the last settings answer; null until one came. */
+export const selectExpenseConfig = (state: WithExpense): ExpenseConfig | null =>
+  state.expense.config;
+
+/** The photo list of the last photo answer; empty until one came. */
+export const selectExpenseImages = (state: WithExpense): ExpenseImage[] =>
+  Array.isArray(state.expense.images) ? state.expense.images : [];
+
+/** Whether the last list, settings or proof request of the slice failed. */
+export const selectExpenseFailed = (state: WithExpense): boolean => state.expense.error;

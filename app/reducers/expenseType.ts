@@ -1,5 +1,5 @@
 import { raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import { asBoolean, asNumber, asString, isRecord, listOf } from '../utils/narrow';
 
 /** An expense type of corporate refunds; `spendingLimit` is in reais, 0 meaning none. */
@@ -46,9 +46,12 @@ export function expenseTypeList(data: unknown): ExpenseTypeEntry[] {
   return listOf(data, asExpenseTypeEntry) ?? [];
 }
 
+/** The actions this slice handles. */
+export type ExpenseTypeAction = RequestCycle<'EXPENSE_TYPES'>;
+
 export function expenseTypeReducer(
   state: ExpenseTypeState = expenseTypeInitialState,
-  action: AppAction,
+  action: ExpenseTypeAction,
 ): ExpenseTypeState {
   switch (action.type) {
     case 'EXPENSE_TYPES':

@@ -1,18 +1,21 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
-import { asNumber, asRecord, recordList } from '../utils/narrow';
-
-/** A transaction as the API sends it; the statement model reads its fields. */
-export type TransactionRecord = UnknownRecord;
+import { asNumber, asRecord } from '../utils/narrow';
+import type { StatementTransaction } from './transaction';
+import { statementTransactions } from './transaction';
 
 export type ExtractState = {
   benefit: number;
-  statement: TransactionRecord[];
+  statement: StatementTransaction[];
   /** Seconds after which the last transaction should be asked again. */
   tryLastTransaction: number;
-  transaction: TransactionRecord | null;
-  futureCharges: TransactionRecord[];
+  /**
+   * As the server sent it: the details lay it over the pressed row and read the whole, so that
+   * an unreadable field of the answer stands for none.
+   */
+  transaction: UnknownRecord | null;
+  futureCharges: StatementTransaction[];
   loading?: boolean;
 };
 
@@ -24,9 +27,12 @@ export const extractInitialState: ExtractState = {
   futureCharges: [],
 };
 
+/** The actions this slice handles. */
+export type ExtractAction = RequestCycle<'EXTRACT' | 'FUTURE_CHARGES' | 'TRANSACTION'>;
+
 export function extractReducer(
   state: ExtractState = extractInitialState,
-  action: AppAction,
+  action: ExtractAction,
 ): ExtractState {
   switch (action.type) {
     case 'EXTRACT':
@@ -39,19 +45,23 @@ export function extractReducer(
       return {
         ...state,
         loading: false,
-        statement: recordList(body?.transactions) ?? [],
+        statement: statementTransactions(body?.transactions),
         tryLastTransaction: asNumber(body?.tryLastTransaction) ?? 0,
       };
     }
     case 'TRANSACTION_SUCCESS':
       if (!isOk(action)) return { ...state, loading: false };
-      return { ...state, loading: false, transaction: asRecord(answerBody(action)?.transaction) };
+      return {
+        ...state,
+        loading: false,
+        transaction: asRecord(answerBody(action)?.transaction),
+      };
     case 'FUTURE_CHARGES_SUCCESS':
       if (!isOk(action)) return { ...state, loading: false };
       return {
         ...state,
         loading: false,
-        futureCharges: recordList(answerBody(action)?.transactions) ?? [],
+        futureCharges: statementTransactions(answerBody(action)?.transactions),
       };
     case 'EXTRACT_FAIL':
     case 'TRANSACTION_FAIL':
@@ -61,3 +71,13 @@ export function extractReducer(
       return state;
   }
 }
+
+type WithExtract = { extract: ExtractState };
+
+/** The future charges of the last answer. */
+export const selectFutureCharges = (state: WithExtract): StatementTransaction[] =>
+  state.extract.futureCharges;
+
+/** The transaction of the last detail answer. */
+export const selectTransaction = (state: WithExtract): UnknownRecord | null =>
+  state.extract.transaction;

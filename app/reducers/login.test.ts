@@ -1,4 +1,6 @@
+import { changeAuthorization } from '../actions/login';
 import type * as BuildConfig from '../buildConfig';
+import { answered, failed, started } from '../testing/answers';
 import type * as LoginModule from './login';
 import { INTERNAL_ERROR, loginInitialState, loginReducer } from './login';
 
@@ -68,10 +70,14 @@ function profileBody(overrides: Record<string, unknown> = {}): Record<string, un
   };
 }
 
-const answer = (body: unknown, type = 'LOGIN_SUCCESS'): { type: string; payload: unknown } => ({
-  type,
-  payload: { data: body, status: 200, headers: {} },
-});
+type LoginRequest = Extract<LoginModule.LoginAction, { payload: { request: unknown } }>['type'];
+type SuccessType = `${LoginRequest}_SUCCESS`;
+
+const requestOf = (type: SuccessType): LoginRequest =>
+  type.replace(/_SUCCESS$/, '') as LoginRequest;
+
+const answer = (body: unknown, type: SuccessType = 'LOGIN_SUCCESS'): LoginModule.LoginAction =>
+  answered(requestOf(type), body);
 
 function signedIn(
   body: Record<string, unknown>,
@@ -223,10 +229,13 @@ describe('profile record', () => {
   });
 
   it('keeps what the new answer lacks from the previous value', () => {
-    let state = loginReducer(loginInitialState, {
-      type: 'GET_OCCUPATIONS_SUCCESS',
-      payload: { data: { success: true, data: [{ value: '1', label: 'Motorista' }] } },
-    });
+    let state = loginReducer(
+      loginInitialState,
+      answer(
+        { success: true, data: [{ value: '1', label: 'Motorista' }] },
+        'GET_OCCUPATIONS_SUCCESS',
+      ),
+    );
     state = loginReducer(
       state,
       answer({ success: true, data: [{ key: 'phone', value: 'x' }] }, 'SEARCH_SUCCESS'),
@@ -266,8 +275,8 @@ describe('profile record', () => {
 });
 
 describe('session token', () => {
-  const withToken = (authorization: unknown): LoginState =>
-    loginReducer(loginInitialState, { type: 'CHANGE_AUTHORIZATION', authorization });
+  const withToken = (authorization: LoginModule.SessionToken): LoginState =>
+    loginReducer(loginInitialState, changeAuthorization(authorization));
 
   it.each<[string, LoginState, unknown, unknown]>([
     ['record from the header, kept as text', loginInitialState, { authorization: 'tk1' }, 'tk1'],
@@ -312,7 +321,7 @@ describe('other cases', () => {
   });
 
   it('marks a reload in progress', () => {
-    const state = loginReducer(signedIn(profileBody()), { type: 'LOGIN' });
+    const state = loginReducer(signedIn(profileBody()), started('LOGIN'));
     expect(state).toMatchObject({
       isLoggedIn: false,
       error: null,
@@ -321,19 +330,18 @@ describe('other cases', () => {
     });
   });
 
-  it.each(['LOGIN', 'SEARCH', 'UPDATE_PIX', 'GET_OCCUPATIONS', 'SAFE_DATA', 'PIX_INFO'])(
-    '%s_FAIL raises with the failure text',
-    (type) => {
-      expect(() =>
-        loginReducer(loginInitialState, {
-          type: `${type}_FAIL`,
-          error: { data: 'boom', status: 500 },
-        }),
-      ).toThrow('boom');
-    },
-  );
+  it.each<LoginRequest>([
+    'LOGIN',
+    'SEARCH',
+    'UPDATE_PIX',
+    'GET_OCCUPATIONS',
+    'SAFE_DATA',
+    'PIX_INFO',
+  ])('%s_FAIL raises with the failure text', (type) => {
+    expect(() => loginReducer(loginInitialState, failed(type, 'boom', 500))).toThrow('boom');
+  });
 
-  it.each<[string, Record<string, unknown>, Partial<LoginState>]>([
+  it.each<[SuccessType, Record<string, unknown>, Partial<LoginState>]>([
     [
       'SEARCH_SUCCESS',
       { success: true, data: [{ key: 'email', value: 'a@b' }] },
@@ -347,7 +355,8 @@ describe('other cases', () => {
     [
       'GET_OCCUPATIONS_SUCCESS',
       { success: true, data: [{ value: 2, label: 'X' }] },
-      { occupations: [{ value: '2', label: 'X' }] },
+      // The code as the server gave it: the data review sends it back so.
+      { occupations: [{ value: 2, label: 'X' }] },
     ],
     ['SAFE_DATA_SUCCESS', { success: true, income: 1 }, { safeData: { success: true, income: 1 } }],
     [
@@ -356,12 +365,12 @@ describe('other cases', () => {
       { data: { success: true, data: { name: 'T' } } },
     ],
   ])('%s ok stores its answer', (type, body, expected) => {
-    const start = loginReducer(loginInitialState, { type: type.replace('_SUCCESS', '') });
+    const start = loginReducer(loginInitialState, started(requestOf(type)));
     expect(start.loading).toBe(true);
     expect(loginReducer(start, answer(body, type))).toMatchObject({ ...expected, loading: false });
   });
 
-  it.each([
+  it.each<SuccessType>([
     'UPDATE_PIX_SUCCESS',
     'GET_OCCUPATIONS_SUCCESS',
     'SAFE_DATA_SUCCESS',

@@ -1,15 +1,13 @@
-import type { AppAction } from '../store/types';
-
 export type OperationState = { operation: string };
 
 export const operationInitialState: OperationState = { operation: '' };
 
+/** The actions this slice handles. */
+export type OperationAction = { type: 'OPERATION'; operation: string };
+
 export function operationReducer(
   state: OperationState = operationInitialState,
-  action: AppAction,
+  action: OperationAction,
 ): OperationState {
-  if (action.type === 'OPERATION' && typeof action.operation === 'string') {
-    return { operation: action.operation };
-  }
-  return state;
+  return action.type === 'OPERATION' ? { operation: action.operation } : state;
 }

@@ -1,7 +1,7 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure, raiseFailureRecord } from '../store/answers';
-import type { AppAction } from '../store/types';
-import { isRecord, defined, optAmount, optFlag, optId, optText } from '../utils/narrow';
+import type { RequestCycle } from '../store/types';
+import { isRecord, defined, optNumber, optBoolean, optId, optText } from '../utils/narrow';
 
 /** The limits before a payment, a gift card, a refund or a transfer. */
 export type Prepay = {
@@ -85,8 +85,8 @@ export function readPayAnswer(body: unknown): PayAnswer {
   if (!isRecord(body)) return { infos: {} };
   const date = body.date;
   return defined({
-    success: optFlag(body.success),
-    balance: optAmount(body.balance),
+    success: optBoolean(body.success),
+    balance: optNumber(body.balance),
     date: typeof date === 'string' || typeof date === 'number' ? date : undefined,
     infos: readPaymentInfos(body.infos),
     alert: optText(body.alert),
@@ -97,10 +97,10 @@ export function readPayAnswer(body: unknown): PayAnswer {
 export function readPrePayAnswer(body: unknown): PrePayAnswer {
   if (!isRecord(body)) return {};
   return defined({
-    success: optFlag(body.success),
-    balance: optAmount(body.balance),
-    available: optAmount(body.available),
-    fee: optFlag(body.fee),
+    success: optBoolean(body.success),
+    balance: optNumber(body.balance),
+    available: optNumber(body.available),
+    fee: optBoolean(body.fee),
   });
 }
 
@@ -111,9 +111,15 @@ export function transactionDate(date: string | number | undefined): string | und
   return Number.isNaN(moment.getTime()) ? undefined : moment.toISOString();
 }
 
+/** Clears the payment and transfer slices; `status` is not read. */
+export type InitialAction = { type: 'INITIAL'; status?: unknown };
+
+/** The actions this slice handles. */
+export type PaymentAction = RequestCycle<'PAY' | 'SEND_VERIFICATION' | 'GETPREPAY'> | InitialAction;
+
 export function paymentReducer(
   state: PaymentState = paymentInitialState,
-  action: AppAction,
+  action: PaymentAction,
 ): PaymentState {
   switch (action.type) {
     case 'PAY':

@@ -1,23 +1,13 @@
 import { initPay } from '../actions/payment';
 import { initTransfer } from '../actions/transfer';
 import { createAppStore } from '../store/store';
-import type { AppAction } from '../store/types';
+import { answered as answer, failed as failure, started } from '../testing/answers';
 import { scannedReducer } from './accreditedInfo';
 import { billReducer, billInitialState } from './bill';
 import { completeBalanceInitialState, completeBalanceReducer } from './completeBalance';
 import { paymentInitialState, paymentReducer } from './payment';
 import { transferInitialState } from './transfer';
 import { voucherInitialState, voucherReducer } from './voucher';
-
-const answer = (type: string, data: unknown, status = 200): AppAction => ({
-  type: `${type}_SUCCESS`,
-  payload: { data, status, headers: {} },
-});
-
-const failure = (type: string, data: string, status: number): AppAction => ({
-  type: `${type}_FAIL`,
-  error: { data, status },
-});
 
 const billCode = {
   success: true,
@@ -38,7 +28,7 @@ describe('code reading', () => {
     let state = scannedReducer(undefined, answer('SCANNED', billCode));
     expect(state).toMatchObject({ trcode: billCode.code, paymentId: 'pay-1', benefits: [3] });
 
-    state = scannedReducer(state, { type: 'SCANNED' });
+    state = scannedReducer(state, started('SCANNED'));
     expect(state).toEqual({ loading: true, rname: '', raddr: '', error: null });
 
     state = scannedReducer(state, answer('SCANNED', { code: 'other' }));
@@ -121,7 +111,7 @@ describe('payment', () => {
     const limits = { success: true, balance: 300, available: 290, fee: true };
     let state = paymentReducer(undefined, answer('GETPREPAY', limits));
     expect(state.prepay).toEqual({ balance: 300, available: 290, hasFee: true });
-    state = paymentReducer(state, { type: 'GETPREPAY' });
+    state = paymentReducer(state, started('GETPREPAY'));
     state = paymentReducer(state, answer('GETPREPAY', { balance: 1 }));
     expect(state.prepay).toEqual({ balance: 300, available: 290, hasFee: true });
     expect(state.loading).toBe(false);
@@ -171,7 +161,7 @@ describe('balances, bills and the gift-card catalogue', () => {
   });
 
   it('keeps loading set when the bill list fails', () => {
-    const loading = billReducer(billInitialState, { type: 'GET_COMPANY_BILL' });
+    const loading = billReducer(billInitialState, started('GET_COMPANY_BILL'));
     expect(() => billReducer(loading, failure('GET_COMPANY_BILL', 'request failed', 500))).toThrow(
       'request failed',
     );

@@ -1,13 +1,22 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
-import { asBoolean, asNumber, asRecord, asString, isRecord, asId, listOf } from '../utils/narrow';
+import type { RequestCycle } from '../store/types';
+import {
+  asAmount,
+  asBoolean,
+  asId,
+  asNumber,
+  asRecord,
+  asString,
+  isRecord,
+  listOf,
+} from '../utils/narrow';
 import type { ExpenseTypeEntry } from './expenseType';
-import { asExpenseTypeEntry } from './expenseType';
 
 /** How the employee receives the money: free limit or bank transfer. */
 export type RefundOption = 'FREE' | 'BANK';
 
 export type RefundEntry = {
+  id: number | string | null;
   /** True when the company pays. */
   corporate: boolean;
   /** Reais. */
@@ -37,17 +46,14 @@ export type RefundState = {
   error?: string | null;
 };
 
-type RefundStart = Pick<
-  RefundState,
-  'value' | 'confirmRefund' | 'id' | 'benefit' | 'list' | 'option'
->;
+type RefundStart = Pick<RefundState, 'value' | 'confirmRefund' | 'id' | 'benefit' | 'option'>;
 
 /** The fields that every refund starts from again. */
 function refundStart(): RefundStart {
-  return { value: 0, confirmRefund: false, id: 0, benefit: 1, list: [], option: null };
+  return { value: 0, confirmRefund: false, id: 0, benefit: 1, option: null };
 }
 
-export const refundInitialState: RefundState = refundStart();
+export const refundInitialState: RefundState = { ...refundStart(), list: [] };
 
 export function asRefundOption(value: unknown): RefundOption | null {
   return value === 'FREE' || value === 'BANK' ? value : null;
@@ -59,6 +65,7 @@ export function asRefundEntry(value: unknown): RefundEntry | null {
   const optionName = asString(option?.name);
   return {
     ...value,
+    id: asId(value.id),
     corporate: asBoolean(value.corporate) ?? false,
     value: asNumber(value.value),
     status: asString(value.status),
@@ -77,13 +84,21 @@ export function refundList(body: unknown): RefundEntry[] {
 
 /** The server's value as text with exactly two decimals, or null when it is no number. */
 function twoDecimals(value: unknown): string | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : asNumber(value);
-  return number !== null && Number.isFinite(number) ? number.toFixed(2) : null;
+  return asAmount(value)?.toFixed(2) ?? null;
 }
+
+/** The actions this slice handles. */
+export type RefundAction =
+  | RequestCycle<'REFUND' | 'REFUND_UPDATE' | 'REFUND_LIST'>
+  | { type: 'CHANGE_REFUND_OPTION'; option: RefundOption | null }
+  | { type: 'CHANGE_REFUND_BENEFIT'; benefit: number }
+  | { type: 'CHANGE_REFUND_EXPENSE_TYPE'; expenseType: ExpenseTypeEntry | null }
+  | { type: 'CONFIRM_REFUND'; confirmRefund: boolean }
+  | { type: 'CLEAR_REFUND' };
 
 export function refundReducer(
   state: RefundState = refundInitialState,
-  action: AppAction,
+  action: RefundAction,
 ): RefundState {
   switch (action.type) {
     case 'REFUND':
@@ -114,19 +129,21 @@ export function refundReducer(
     case 'REFUND_LIST_FAIL':
       return raiseFailure(action);
     case 'CONFIRM_REFUND':
-      return { ...state, confirmRefund: action.confirmRefund === true };
-    case 'CHANGE_REFUND_BENEFIT': {
-      const benefit = asNumber(action.benefit);
-      return benefit === null ? state : { ...state, benefit };
-    }
+      return { ...state, confirmRefund: action.confirmRefund };
+    case 'CHANGE_REFUND_BENEFIT':
+      return { ...state, benefit: action.benefit };
     case 'CHANGE_REFUND_EXPENSE_TYPE':
-      return { ...state, expenseType: asExpenseTypeEntry(action.expenseType) };
+      return { ...state, expenseType: action.expenseType };
     case 'CHANGE_REFUND_OPTION':
-      return { ...state, option: asRefundOption(action.option) };
+      return { ...state, option: action.option };
     case 'CLEAR_REFUND':
-      // The last refund's banner address, expense type and list error stay.
+      // The last refund's banner address, expense type and list error stay, and so does the
+      // list: the refund tab shows it across the payment tab's focus changes.
       return { ...state, ...refundStart() };
     default:
       return state;
   }
 }
+
+/** The refund requests of the last list answer, in the server's order. */
+export const selectRefunds = (state: { refund: RefundState }): RefundEntry[] => state.refund.list;

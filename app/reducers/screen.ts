@@ -1,5 +1,3 @@
-import type { AppAction } from '../store/types';
-
 export type FollowUp = 'bill' | 'card' | 'pay';
 
 export type HeaderButton = { visible: boolean; event: () => void };
@@ -28,35 +26,44 @@ export const screenInitialState: ScreenState = {
   disableBack: false,
 };
 
-function asFollowUp(value: unknown): FollowUp | null {
+/** The follow-up a failed request's body names (`action`); any other word is none. */
+export function asFollowUp(value: unknown): FollowUp | null {
   return value === 'bill' || value === 'card' || value === 'pay' ? value : null;
 }
 
+/** The actions this slice handles. */
+export type ScreenAction =
+  | { type: 'CHANGE_SCREEN'; screen: string }
+  | { type: 'CHANGE_TAB'; tabIndex: number }
+  | { type: 'CHANGE_VISIBLE_BACKBUTTON'; visible: boolean }
+  | { type: 'CHANGE_LOADING_ALERT'; visible: boolean }
+  | { type: 'CHANGE_ACTION'; action: FollowUp | null }
+  | { type: 'CHANGE_HEADER_BUTTON'; visible: boolean; event: () => void }
+  | { type: 'CHANGE_DISABLE_BACK'; disable: boolean };
+
 export function screenReducer(
   state: ScreenState = screenInitialState,
-  action: AppAction,
+  action: ScreenAction,
 ): ScreenState {
   switch (action.type) {
     case 'CHANGE_SCREEN':
-      return { ...state, screen: typeof action.screen === 'string' ? action.screen : state.screen };
+      return { ...state, screen: action.screen };
     case 'CHANGE_TAB':
-      return { ...state, tabIndex: typeof action.tabIndex === 'number' ? action.tabIndex : 0 };
+      return { ...state, tabIndex: action.tabIndex };
     case 'CHANGE_VISIBLE_BACKBUTTON':
-      return { ...state, btnHeaderButton: action.visible === true };
+      return { ...state, btnHeaderButton: action.visible };
     case 'CHANGE_LOADING_ALERT':
-      return { ...state, loadingAlert: action.visible === true };
+      return { ...state, loadingAlert: action.visible };
     case 'CHANGE_ACTION':
+      // The word comes from the server's answer.
       return { ...state, action: asFollowUp(action.action) };
     case 'CHANGE_HEADER_BUTTON':
       return {
         ...state,
-        headerButton: {
-          visible: action.visible === true,
-          event: typeof action.event === 'function' ? (action.event as () => void) : noop,
-        },
+        headerButton: { visible: action.visible, event: action.event },
       };
     case 'CHANGE_DISABLE_BACK':
-      return { ...state, disableBack: action.disable === true };
+      return { ...state, disableBack: action.disable };
     default:
       return state;
   }

@@ -1,4 +1,3 @@
-import type { AppAction } from '../store/types';
 import type { ThemeName } from '../theme';
 
 export type { ThemeName };
@@ -7,9 +6,12 @@ export type StyleState = ThemeName;
 
 export const styleInitialState: StyleState = 'light';
 
-export function styleReducer(state: StyleState = styleInitialState, action: AppAction): StyleState {
-  if (action.type === 'CHANGE_STYLE' && (action.style === 'light' || action.style === 'dark')) {
-    return action.style;
-  }
-  return state;
+/** The actions this slice handles. */
+export type StyleAction = { type: 'CHANGE_STYLE'; style: ThemeName };
+
+export function styleReducer(
+  state: StyleState = styleInitialState,
+  action: StyleAction,
+): StyleState {
+  return action.type === 'CHANGE_STYLE' ? action.style : state;
 }

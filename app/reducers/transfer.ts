@@ -1,5 +1,6 @@
 import { answerBody, isOk, raiseFailureRecord } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
+import type { InitialAction } from './payment';
 import { optText } from '../utils/narrow';
 
 /** The outcome of the last transfer. */
@@ -13,9 +14,12 @@ export const transferInitialState: TransferState = {
 
 export type TransferAnswer = { success?: boolean; alert?: string; errorMessage?: string };
 
+/** The actions this slice handles. */
+export type TransferAction = RequestCycle<'TRANSFER'> | InitialAction;
+
 export function transferReducer(
   state: TransferState = transferInitialState,
-  action: AppAction,
+  action: TransferAction,
 ): TransferState {
   switch (action.type) {
     case 'TRANSFER':

@@ -1,5 +1,3 @@
-import type { AppAction } from '../store/types';
-
 export type UtilizationState = { total: string; perc: number; value: string };
 
 export const utilizationInitialState: UtilizationState = {
@@ -10,7 +8,7 @@ export const utilizationInitialState: UtilizationState = {
 
 export function utilizationReducer(
   state: UtilizationState = utilizationInitialState,
-  _action: AppAction,
+  _action: never,
 ): UtilizationState {
   return state;
 }

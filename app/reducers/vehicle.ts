@@ -1,5 +1,5 @@
 import { answerBody, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import { isRecord, defined, optId, optText } from '../utils/narrow';
 
 /** The fleet vehicle the employee drives. */
@@ -32,9 +32,12 @@ export function readVehicle(body: unknown): Vehicle & Record<string, unknown> {
   });
 }
 
+/** The actions this slice handles. */
+export type VehicleAction = RequestCycle<'VEHICLE'>;
+
 export function vehicleReducer(
   state: VehicleState = vehicleInitialState,
-  action: AppAction,
+  action: VehicleAction,
 ): VehicleState {
   switch (action.type) {
     case 'VEHICLE':

@@ -1,13 +1,13 @@
 import type { BenefitId } from './benefit';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
-import type { AppAction } from '../store/types';
+import type { RequestCycle } from '../store/types';
 import {
   asList,
   isRecord,
   defined,
   idsOf,
-  optAmount,
-  optFlag,
+  optNumber,
+  optBoolean,
   optId,
   optText,
   recordsOf,
@@ -80,9 +80,9 @@ function readItems(value: unknown): GiftCardItem[] {
   return recordsOf(value).map((item) =>
     defined({
       ...item,
-      value: optAmount(item.value) ?? 0,
-      newValue: optAmount(item.newValue),
-      discount: optAmount(item.discount),
+      value: optNumber(item.value) ?? 0,
+      newValue: optNumber(item.newValue),
+      discount: optNumber(item.discount),
       message: optText(item.message),
     }),
   );
@@ -94,12 +94,12 @@ export function readGiftCard(entry: Record<string, unknown>): GiftCardEntry {
     key: optText(entry.key) ?? '',
     name: optText(entry.name) ?? '',
     img: optText(entry.img),
-    main: optFlag(entry.main),
-    promotional: optFlag(entry.promotional),
-    tax: optAmount(entry.tax),
+    main: optBoolean(entry.main),
+    promotional: optBoolean(entry.promotional),
+    tax: optNumber(entry.tax),
     items: readItems(entry.items),
     description: (asList(entry.description) ?? []).map(optText).filter((t) => t !== undefined),
-    preview: optFlag(entry.preview),
+    preview: optBoolean(entry.preview),
     benefits: 'benefits' in entry ? idsOf(entry.benefits) : undefined,
     cnpj: optText(entry.cnpj),
     benefit: optId(entry.benefit),
@@ -109,16 +109,24 @@ export function readGiftCard(entry: Record<string, unknown>): GiftCardEntry {
 export function readCatalogAnswer(body: unknown): CatalogAnswer {
   const record = isRecord(body) ? body : {};
   return defined({
-    success: optFlag(record.success),
+    success: optBoolean(record.success),
     catalog: recordsOf(record.catalog).map(readGiftCard),
     enabled: record.enabled === true,
     errorMessage: optText(record.errorMessage),
   });
 }
 
+export type ChangeVoucherSelectedAction = {
+  type: 'CHANGE_VOUCHER_SELECTED';
+  voucherSelected: GiftCardEntry;
+};
+
+/** The actions this slice handles. */
+export type VoucherAction = RequestCycle<'LOAD_CATALOG'> | ChangeVoucherSelectedAction;
+
 export function voucherReducer(
   state: VoucherState = voucherInitialState,
-  action: AppAction,
+  action: VoucherAction,
 ): VoucherState {
   switch (action.type) {
     case 'LOAD_CATALOG':
@@ -139,12 +147,7 @@ export function voucherReducer(
     case 'LOAD_CATALOG_FAIL':
       return raiseFailure(action);
     case 'CHANGE_VOUCHER_SELECTED':
-      return {
-        ...state,
-        voucherSelected: isRecord(action.voucherSelected)
-          ? readGiftCard(action.voucherSelected)
-          : {},
-      };
+      return { ...state, voucherSelected: action.voucherSelected };
     default:
       return state;
   }

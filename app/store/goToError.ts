@@ -4,7 +4,8 @@ import { alertError } from '../utils/alert';
 import type { UnknownRecord } from '../utils/narrow';
 import { isRecord, nonEmptyText } from '../utils/narrow';
 import { setStorage } from '../utils/storage';
-import type { AppAction, RequestAction } from './types';
+import type { AppAction } from './rootReducer';
+import type { RequestAction } from './types';
 
 export const NOTICE_TITLE = 'Ops, algo deu errado';
 

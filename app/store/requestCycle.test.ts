@@ -8,7 +8,7 @@ import * as alert from '../utils/alert';
 import { getStorage } from '../utils/storage';
 import { apiClient } from './apiClient';
 import { createRequestMiddleware } from './requestMiddleware';
-import type { AppAction, FailAction, RequestResult } from './types';
+import type { FailAction, RequestResult } from './types';
 import { requestAction } from './types';
 import { signedInStore } from '../testing/signedInStore';
 
@@ -94,7 +94,7 @@ describe('answers', () => {
     const store = configureStore({
       reducer: (
         state: { login: object; error: { status: boolean; msg: string } } | undefined,
-        action: AppAction,
+        action: { type: string },
       ) => {
         if (action.type === 'PING_SUCCESS') throw new Error('raised by the reducer');
         return (

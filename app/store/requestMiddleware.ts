@@ -10,8 +10,8 @@ import { isRecord } from '../utils/narrow';
 import { isSuccessFalseFailure } from './apiClient';
 import type { ErrorInfo, NoticeFailure } from './goToError';
 import { HttpFailureAnswer, PLAIN_FAILURE, goToError } from './goToError';
+import type { AppAction } from './rootReducer';
 import type {
-  AppAction,
   FailAction,
   HttpAnswer,
   RequestAction,

@@ -25,9 +25,9 @@ import { transferReducer } from '../reducers/transfer';
 import { utilizationReducer } from '../reducers/utilization';
 import { vehicleReducer } from '../reducers/vehicle';
 import { voucherReducer } from '../reducers/voucher';
-import type { AppAction } from './types';
+import type { ResetAction } from './types';
 
-const appReducer = combineReducers({
+const slices = {
   style: styleReducer,
   error: errorReducer,
   screen: screenReducer,
@@ -53,14 +53,33 @@ const appReducer = combineReducers({
   expenseType: expenseTypeReducer,
   vehicle: vehicleReducer,
   advance: advanceReducer,
-});
+};
+
+type Slices = typeof slices;
+
+/** The actions that one slice's reducer declares it handles. */
+type HandledBy<R> = R extends (state: never, action: infer A) => unknown ? A : never;
+
+/** Every action a reducer handles; the creators produce each of them (`actions/appAction.ts`). */
+export type AppAction = HandledBy<Slices[keyof Slices]> | ResetAction;
+
+// Each slice's reducer runs with every action: it handles its own and keeps its state for the rest.
+type WithEveryAction<M> = {
+  [K in keyof M]: M[K] extends (state: infer S, action: never) => infer R
+    ? (state: S, action: AppAction) => R
+    : never;
+};
+
+const appReducer = combineReducers(slices as WithEveryAction<Slices>);
 
 export type RootState = ReturnType<typeof appReducer>;
 
 /** "RESET" rebuilds every slice from its initial value but the session's `login`. */
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === 'RESET' && state !== undefined) {
-    return appReducer({ login: state.login }, action);
+    // The other slices are absent, so each rebuilds from its initial value.
+    const kept = { login: state.login } as RootState;
+    return appReducer(kept, action);
   }
   return appReducer(state, action);
 }

@@ -39,8 +39,13 @@ export type FailAction<T extends string = string> = {
 
 export type RequestResult<T extends string = string> = SuccessAction<T> | FailAction<T>;
 
-/** Any action the reducers see: plain actions carry their own fields. */
-export type AppAction = { type: string; [field: string]: unknown };
+/** A request of type T, with the success and the fail action that end it. */
+export type RequestCycle<T extends string> = T extends string
+  ? RequestAction<T> | SuccessAction<T> | FailAction<T>
+  : never;
+
+/** Every slice but the session back to its initial value. */
+export type ResetAction = { type: 'RESET' };
 
 export function requestAction<T extends string>(
   type: T,
@@ -57,7 +62,7 @@ export function requestAction<T extends string>(
 }
 
 export function isSuccessAction<T extends string>(
-  result: RequestResult<T> | AppAction,
+  result: RequestResult<T> | { type: string },
 ): result is SuccessAction<T> {
   return typeof result.type === 'string' && result.type.endsWith('_SUCCESS') && 'payload' in result;
 }

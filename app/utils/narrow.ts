@@ -1,4 +1,6 @@
-// Narrowing helpers for what the server sends: answers enter the app as `unknown`.
+// Narrowing of what the server sends: answers enter the app as `unknown` and are read here.
+// `asX` gives null for a value of the wrong kind, `optX` leaves it absent (undefined), for the
+// optional fields of stored records.
 
 export type UnknownRecord = Record<string, unknown>;
 
@@ -18,22 +20,78 @@ export function asString(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+export function optString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A text, or a finite number written as text (ids and document numbers arrive either way). */
+export function asText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+export function optText(value: unknown): string | undefined {
+  return asText(value) ?? undefined;
+}
+
+/** A non-empty text, or null. */
+export function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
 export function asNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+export function optNumber(value: unknown): number | undefined {
+  return asNumber(value) ?? undefined;
+}
+
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** A number, or a decimal text with a point ("123.45"); null when it spells no number. */
+export function asAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!decimalText.test(text)) return null;
+  const number = Number(text);
+  return Number.isFinite(number) ? number : null;
+}
+
+export function optAmount(value: unknown): number | undefined {
+  return asAmount(value) ?? undefined;
 }
 
 export function asBoolean(value: unknown): boolean | null {
   return typeof value === 'boolean' ? value : null;
 }
 
+export function optBoolean(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A switch the server may send as any value: set when truthy, absent when null or absent. */
+export function optTruthy(value: unknown): boolean | undefined {
+  return value === undefined || value === null ? undefined : Boolean(value);
+}
+
+/** An id as the server gives it: a number or a non-empty text. */
+export function asId(value: unknown): number | string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+export function optId(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
 /** The field of a record, or undefined when the value is not a record. */
 export function field(value: unknown, key: string): unknown {
   return isRecord(value) ? value[key] : undefined;
-}
-
-/** A non-empty text, or null. */
-export function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value.length > 0 ? value : null;
 }
 
 /** The entries of a server list that `narrow` accepts, or null when the value is no list. */
@@ -50,7 +108,7 @@ export function listOf<T>(value: unknown, narrow: (entry: unknown) => T | null):
 
 /** The records of a server list, or null when the value is no list. */
 export function recordList(value: unknown): UnknownRecord[] | null {
-  return listOf(value, (entry) => (isRecord(entry) ? entry : null));
+  return listOf(value, asRecord);
 }
 
 /** The records of a list, in order; anything else, or no list, gives none. */
@@ -60,36 +118,7 @@ export function recordsOf(value: unknown): UnknownRecord[] {
 
 /** A list of texts; entries of any other kind are left out. */
 export function textList(value: unknown): string[] {
-  return listOf(value, (entry) => (typeof entry === 'string' ? entry : null)) ?? [];
-}
-
-/** An id as the server gives it: a number or a non-empty text. */
-export function asId(value: unknown): number | string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-// Readers for optional fields of stored records: a field of the wrong kind is left absent.
-
-/** A text, or a finite number written as text (ids and document numbers arrive either way). */
-export function optText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-export function optId(value: unknown): number | string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return undefined;
-}
-
-export function optAmount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-export function optFlag(value: unknown): boolean | undefined {
-  return typeof value === 'boolean' ? value : undefined;
+  return listOf(value, asString) ?? [];
 }
 
 /** The ids of a list, in order; entries that are no id are left out. */

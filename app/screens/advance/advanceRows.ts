@@ -2,25 +2,18 @@ import type { LabelInfoRow } from '../../components/VexLabelInfo';
 import { formatDay } from '../../components/dateEntry';
 import type { AdvanceEntry } from '../../reducers/advance';
 import { asAdvanceEntry } from '../../reducers/advance';
-import type { AlertCategory } from '../../theme';
 import {
   advanceStatusCategory,
   advanceStatusLabel,
   advanceTypeLabel,
 } from '../../utils/statusTables';
+import type { RequestRowLook } from '../payment/RequestList';
 
-export type AdvanceRowLook = {
-  title: string;
-  status: string;
-  category: AlertCategory;
-  /** A denied advance's amount is drawn dimmed. */
-  dimmed: boolean;
-  date: string;
-};
-
-export function advanceRowLook(advance: AdvanceEntry): AdvanceRowLook {
+/** The list row's look of an advance; a denied advance's amount is drawn dimmed. */
+export function advanceRowLook(advance: AdvanceEntry): RequestRowLook {
   return {
     title: advanceTypeLabel(advance.type),
+    value: advance.amount ?? 0,
     status: advanceStatusLabel(advance.status),
     category: advanceStatusCategory(advance.status),
     dimmed: advance.status === 'denied',

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { queueFault, receivedRequests, resetSandbox } from '../../../sandbox/client';
+import { readContacts } from '../../reducers/profile';
 import { getStorage } from '../../utils/storage';
 import {
   clearDevice,
@@ -15,7 +16,6 @@ import {
   storeBefore,
   typeInto,
 } from './authTesting';
-import { contactsOf } from './Forgot';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -160,8 +160,8 @@ describe('the look-up', () => {
   });
 });
 
-describe('contactsOf', () => {
-  it.each<[unknown, ReturnType<typeof contactsOf>]>([
+describe('the contacts of a look-up answer', () => {
+  it.each<[unknown, ReturnType<typeof readContacts>]>([
     [undefined, []],
     [{}, []],
     [[], []],
@@ -173,6 +173,6 @@ describe('contactsOf', () => {
       ],
     ],
   ])('%j → %j', (data, contacts) => {
-    expect(contactsOf(data)).toEqual(contacts);
+    expect(readContacts(data)).toEqual(contacts);
   });
 });

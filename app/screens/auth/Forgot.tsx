@@ -7,11 +7,12 @@ import { buildConfig } from '../../buildConfig';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
 import { VexCardButton } from '../../components/VexCardButton';
 import { VexTextInput } from '../../components/VexTextInput';
-import { answerBody } from '../../store/answers';
-import { useAppDispatch } from '../../store/hooks';
+import type { SearchEntry } from '../../reducers/login';
+import { selectContacts } from '../../reducers/login';
+import { isOk } from '../../store/answers';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { vexStyle } from '../../theme';
 import { alertError } from '../../utils/alert';
-import { asList, isRecord } from '../../utils/narrow';
 import { setStorage } from '../../utils/storage';
 import { dark, darkColors, FilledButton, TextLink } from './authControls';
 import type { AuthScreenProps } from './AuthNavigator';
@@ -19,29 +20,18 @@ import { cpfInputLimit, cpfMaskedLength, maskCpf } from './cpfMask';
 
 type Props = AuthScreenProps<'SearchAuth'>;
 
-/** A registered login of the CPF: "phone" for a phone number, anything else an e-mail. */
-export type Contact = { key: string; value: string };
-
 const disabledLook = buildConfig.isVexora
   ? { background: '#138D80', label: '#155C54' }
   : { background: '#6699bd40', label: '#19202e' };
 
-/** The contacts of a look-up answer's list; entries without a text value are left out. */
-export function contactsOf(data: unknown): Contact[] {
-  return (asList(data) ?? []).flatMap((entry) =>
-    isRecord(entry) && typeof entry.value === 'string'
-      ? [{ key: typeof entry.key === 'string' ? entry.key : '', value: entry.value }]
-      : [],
-  );
-}
-
 /** The access look-up: which e-mail addresses and phone numbers a CPF has registered. */
 export function Forgot({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const [cpf, setCpf] = useState('');
   const [busy, setBusy] = useState(false);
-  const [contacts, setContacts] = useState<Contact[] | null>(null);
+  const [contacts, setContacts] = useState<SearchEntry[] | null>(null);
   const complete = cpf.length >= cpfMaskedLength;
 
   const toLogin = (): void => navigation.navigate('Login');
@@ -49,9 +39,8 @@ export function Forgot({ navigation }: Props): React.JSX.Element {
   const check = async (): Promise<void> => {
     setBusy(true);
     try {
-      const body = answerBody(await dispatch(searchAuth(cpf)));
-      if (body?.success !== true) return;
-      const found = contactsOf(body.data);
+      if (!isOk(await dispatch(searchAuth(cpf)))) return;
+      const found = selectContacts(store.getState());
       if (found.length > 0) {
         setContacts(found);
       } else {
@@ -122,7 +111,7 @@ export function Forgot({ navigation }: Props): React.JSX.Element {
 
 type ResultProps = {
   cpf: string;
-  contacts: Contact[];
+  contacts: SearchEntry[];
   onLogin: () => void;
   onPick: () => void;
 };

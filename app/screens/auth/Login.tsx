@@ -24,8 +24,8 @@ import { buildConfig, buildSettings } from '../../buildConfig';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
 import { VexTextInput } from '../../components/VexTextInput';
 import type { SessionToken } from '../../reducers/login';
-import { answerBody } from '../../store/answers';
-import { useAppDispatch } from '../../store/hooks';
+import { isOk } from '../../store/answers';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { fontBold } from '../../theme';
 import { alertError } from '../../utils/alert';
 import { trackLog, trackUser } from '../../utils/analytics';
@@ -66,6 +66,7 @@ function isTheme(value: unknown): value is 'light' | 'dark' {
 /** Sign-in with an e-mail address or a mobile number and the app password. */
 export function Login({ navigation }: Props): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const [field, setField] = useState<LoginField>({ text: '', mode: 'email' });
   const [password, setPassword] = useState('');
@@ -109,18 +110,19 @@ export function Login({ navigation }: Props): React.JSX.Element {
       setPassword(resumeMask);
       setBusy(true);
       dispatch(changeAuthorization(token));
-      let body: Record<string, unknown> | null = null;
+      let resumed = false;
       try {
-        body = answerBody(await dispatch(getProfile()));
+        resumed = isOk(await dispatch(getProfile()));
       } catch {
         // The request layer has shown its notice.
       }
-      if (body?.success === true) {
-        await waitForLanguage(setLanguage(body.language));
+      if (resumed) {
+        const { language, id } = store.getState().login;
+        await waitForLanguage(setLanguage(language));
         if (!mounted.current) return;
         setBusy(false);
         setPassword('');
-        await redirect(body.id);
+        await redirect(id);
         return;
       }
       if (!mounted.current) return;

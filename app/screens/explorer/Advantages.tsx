@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
-  loadAdvantageStatus,
+  fetchAdvantageStatus,
   loadAdvantages,
   loadCatalogAdvantage,
 } from '../../actions/advantages';
@@ -12,21 +12,23 @@ import { VexCatalog } from '../../components/VexCatalog';
 import type { CatalogItem } from '../../components/VexCatalog';
 import { VexHorizontalScroll } from '../../components/VexHorizontalScroll';
 import type { AdvantageEntry, CatalogOffer } from '../../reducers/advantages';
-import { asAdvantageEntry } from '../../reducers/advantages';
-import { answerBody } from '../../store/answers';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  asAdvantageEntry,
+  selectAdvantages,
+  selectCatalogInfoData,
+  selectCatalogOffers,
+} from '../../reducers/advantages';
+import { isOk } from '../../store/answers';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { themes, vexStyle } from '../../theme';
 import { nonEmptyText } from '../../utils/narrow';
 import type { AdvantageStatus, HowUseAction, InfoData } from './advantageRules';
 import {
-  asHowUseAction,
-  asInfoData,
   emptyOffers,
   enabledAdvantages,
   getScroll,
   numberedOffers,
   offerChoice,
-  statusOf,
 } from './advantageRules';
 import { openOfferLink } from './offerLink';
 import { VexAdvantagesDescription } from './VexAdvantagesDescription';
@@ -42,9 +44,6 @@ export type ExplorerSceneProps = {
 
 type Selection = { entry: AdvantageEntry; number: number };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** A tile of the grid or the strip: the catalogue tile's fields of an advantage. */
 function tileOf(entry: AdvantageEntry): CatalogItem {
   const tile: CatalogItem = { key: entry.key ?? '', promotional: entry.promotional };
@@ -57,8 +56,9 @@ function tileOf(entry: AdvantageEntry): CatalogItem {
 /** The advantages scene: the grid of partner advantages, then the chosen one with its offers. */
 export function Advantages({ navigation, tabParams }: ExplorerSceneProps): React.JSX.Element {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
-  const catalogList = useAppSelector((state) => state.advantages.catalog);
+  const catalogList = useAppSelector(selectAdvantages);
   const authorization = useAppSelector((state) => state.login.authorization);
   const { width } = useWindowDimensions();
 
@@ -102,12 +102,13 @@ export function Advantages({ navigation, tabParams }: ExplorerSceneProps): React
     async (entry: AdvantageEntry, ofChoice: number): Promise<void> => {
       setLoadingCatalog(true);
       try {
-        const result = await dispatch(loadCatalogAdvantage(entry.key ?? ''));
-        const body = answerBody(result);
+        const answered = isOk(await dispatch(loadCatalogAdvantage(entry.key ?? '')));
         if (!current(ofChoice)) return;
-        if (body?.success) {
-          setCatalog(numberedOffers(body));
-          setInfoData(asInfoData(body.infoData));
+        if (answered) {
+          // Read at once: the slice holds this choice's offers until another answer comes.
+          const state = store.getState();
+          setCatalog(numberedOffers(selectCatalogOffers(state)));
+          setInfoData(selectCatalogInfoData(state));
         } else {
           setCatalog([]);
         }
@@ -117,7 +118,7 @@ export function Advantages({ navigation, tabParams }: ExplorerSceneProps): React
         if (current(ofChoice)) setLoadingCatalog(false);
       }
     },
-    [dispatch, current],
+    [dispatch, store, current],
   );
 
   // The screen's part of a choice, drawn at once; the requests follow in the effect below.
@@ -150,16 +151,15 @@ export function Advantages({ navigation, tabParams }: ExplorerSceneProps): React
       try {
         // Without a status address there is no status to ask for.
         if (address === null) throw new Error('no status address');
-        const result = await dispatch(loadAdvantageStatus(address));
-        const body = answerBody(result);
+        const answer = await dispatch(fetchAdvantageStatus(address));
         if (!current(ofChoice)) return;
-        if (body?.success) {
+        if (answer !== null) {
           if (entry.hasCatalog) void openCatalog(entry, ofChoice);
-          setCategory(typeof body.category === 'string' ? body.category : '');
-          setStatus(statusOf(body));
-          setIdUser(textOf(body.id));
-          setEnableHowUseAction(body.enableHowUseAction === true);
-          setHowUseAction(asHowUseAction(body.howUseAction));
+          setCategory(answer.category);
+          setStatus(answer.card);
+          setIdUser(answer.idUser);
+          setEnableHowUseAction(answer.enableHowUseAction);
+          setHowUseAction(answer.howUseAction);
         } else {
           setOpen(false);
         }

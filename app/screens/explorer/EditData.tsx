@@ -6,22 +6,22 @@ import { StyleSheet, View } from 'react-native';
 import { loadCatalogAdvantage } from '../../actions/advantages';
 import { initOperation } from '../../actions/app';
 import { getOccupations, getProfile, saveDataSeguro } from '../../actions/login';
-import { readAmount } from '../../components/money';
 import { VexButton } from '../../components/VexButton';
 import { VexLoading } from '../../components/VexLoading';
 import type { StepperItem, StepperValue } from '../../components/VexStepper';
 import { VexStepper } from '../../components/VexStepper';
-import { answerBody } from '../../store/answers';
+import { selectCatalogOffers } from '../../reducers/advantages';
+import { selectOccupations } from '../../reducers/login';
+import { isOk } from '../../store/answers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { themeColors, themes } from '../../theme';
 import { callUrl } from '../../utils/helpers';
-import { field, nonEmptyText } from '../../utils/narrow';
+import { asAmount, asText, field, nonEmptyText } from '../../utils/narrow';
 import {
   hasChoice,
   listValue,
   maritalStatuses,
   matchingOffer,
-  occupationList,
   occupationNameOf,
 } from './simulationData';
 import type { SubExplorerParamList } from './types';
@@ -42,9 +42,6 @@ class SaveRefused extends Error {
   override name = 'SaveRefused';
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function answerOf(answers: Answers, step: Step): StepperValue {
   if (step === 0) return answers.occupation;
   if (step === 1) return answers.maritalStatus;
@@ -64,9 +61,9 @@ export function EditData(): React.JSX.Element {
   const [answers, setAnswers] = useState<Answers>(() => {
     const { occupation, maritalStatusCode, income } = store.getState().login;
     return {
-      occupation: textOf(occupation),
-      maritalStatus: textOf(maritalStatusCode),
-      income: typeof income === 'number' && Number.isFinite(income) ? income : '',
+      occupation: occupation ?? '',
+      maritalStatus: maritalStatusCode ?? '',
+      income: income ?? '',
     };
   });
   const [occupations, setOccupations] = useState<StepperItem[]>([]);
@@ -80,8 +77,7 @@ export function EditData(): React.JSX.Element {
     dispatch(initOperation());
     dispatch(getOccupations())
       .then((result) => {
-        const body = answerBody(result);
-        if (mounted.current && body?.success) setOccupations(occupationList(body));
+        if (mounted.current && isOk(result)) setOccupations(selectOccupations(store.getState()));
       })
       .catch(() => undefined)
       .finally(() => {
@@ -90,7 +86,7 @@ export function EditData(): React.JSX.Element {
     return () => {
       mounted.current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const goTo = (next: Step, from: Answers = answers): void => {
     setStep(next);
@@ -135,12 +131,12 @@ export function EditData(): React.JSX.Element {
           state.operation.operation,
         ),
       );
-      if (!answerBody(saved)?.success) throw new SaveRefused('not saved');
+      if (!isOk(saved)) throw new SaveRefused('not saved');
       await dispatch(getProfile()).catch(() => undefined);
-      const reloaded = await dispatch(loadCatalogAdvantage(textOf(field(advantage, 'key'))));
-      const body = answerBody(reloaded);
-      if (!body?.success) throw new SaveRefused('no catalogue');
-      const link = nonEmptyText(matchingOffer(body, item)?.link);
+      const key = asText(field(advantage, 'key')) ?? '';
+      if (!isOk(await dispatch(loadCatalogAdvantage(key)))) throw new SaveRefused('no catalogue');
+      const offers = selectCatalogOffers(store.getState());
+      const link = nonEmptyText(matchingOffer(offers, item)?.link);
       if (link === null) throw new SaveRefused('offer gone');
       if (!mounted.current) return;
       goTo(0, next);
@@ -192,7 +188,7 @@ export function EditData(): React.JSX.Element {
             money
             field={answers.income}
             onNext={(answer) => {
-              const amount = readAmount(answer);
+              const amount = asAmount(answer);
               if (amount !== null && amount !== 0) void save(amount);
             }}
           />

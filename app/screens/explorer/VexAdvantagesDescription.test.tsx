@@ -2,11 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Linking } from 'react-native';
 
 import type { AdvantageEntry } from '../../reducers/advantages';
-import { asAdvantageEntry } from '../../reducers/advantages';
+import { asAdvantageEntry, asHowUseAction } from '../../reducers/advantages';
 import { themes } from '../../theme';
 import * as analytics from '../../utils/analytics';
 import type { AdvantageStatus, HowUseAction } from './advantageRules';
-import { asHowUseAction } from './advantageRules';
 import type { VexAdvantagesDescriptionProps } from './VexAdvantagesDescription';
 import { VexAdvantagesDescription } from './VexAdvantagesDescription';
 

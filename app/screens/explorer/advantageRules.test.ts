@@ -1,8 +1,13 @@
 import type { AdvantageEntry, CatalogOffer } from '../../reducers/advantages';
-import { asAdvantageEntry, asCatalogOffer } from '../../reducers/advantages';
+import {
+  asAdvantageEntry,
+  asCatalogOffer,
+  asHowUseAction,
+  catalogOfferList,
+  statusOf,
+} from '../../reducers/advantages';
 import type { HowUseAction, OfferChoice } from './advantageRules';
 import {
-  asHowUseAction,
   enabledAdvantages,
   getScroll,
   howUseLink,
@@ -11,7 +16,6 @@ import {
   offerChoice,
   sectionsOf,
   showsHowUse,
-  statusOf,
 } from './advantageRules';
 
 const advantage = (key: string, enabled = true): AdvantageEntry =>
@@ -75,11 +79,12 @@ describe('choosing an offer', () => {
 
   it('numbers the offers and keeps the server key as id', () => {
     const body = { catalog: [{ key: 'x', id: 'ignored', productId: 3 }, { key: 'y' }, 'junk'] };
-    expect(numberedOffers(body).map((o) => [o.key, (o as { id?: unknown }).id])).toEqual([
+    const numbered = numberedOffers(catalogOfferList(body));
+    expect(numbered.map((o) => [o.key, (o as { id?: unknown }).id])).toEqual([
       [0, 'x'],
       [1, 'y'],
     ]);
-    expect(numberedOffers({})).toEqual([]);
+    expect(numberedOffers(catalogOfferList({}))).toEqual([]);
   });
 });
 

@@ -1,29 +1,13 @@
 // The rules of the advantages scene and its offers, apart from the screens that draw them.
-import type { AdvantageEntry, CatalogOffer } from '../../reducers/advantages';
-import { asCatalogOffer } from '../../reducers/advantages';
-import type { UnknownRecord } from '../../utils/narrow';
-import { asRecord, field, listOf, nonEmptyText } from '../../utils/narrow';
+import type {
+  AdvantageEntry,
+  CatalogOffer,
+  HowUseAction,
+  InfoData,
+} from '../../reducers/advantages';
+import { asList, asRecord, asText, field, nonEmptyText } from '../../utils/narrow';
 
-/** The status card's record, made from a status answer. */
-export type AdvantageStatus = {
-  advantageStatus: string;
-  name: string;
-  description: string | null;
-  keyType: string;
-  openAction: boolean;
-  active: boolean;
-};
-
-/** Where the how-to-use button leads; an empty text is no address. */
-export type HowUseAction = {
-  ios: string;
-  android: string;
-  web: string;
-  phone: string;
-  nameApp: string;
-};
-
-export type InfoData = { dataValidation: boolean };
+export type { AdvantageStatus, HowUseAction, InfoData } from '../../reducers/advantages';
 
 /** The description sections of an advantage. */
 export type AdvantageSections = {
@@ -34,10 +18,7 @@ export type AdvantageSections = {
   phoneRh: string;
 };
 
-const text = (value: unknown): string => {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-};
+const text = (value: unknown): string => asText(value) ?? '';
 
 export function enabledAdvantages(catalog: readonly AdvantageEntry[]): AdvantageEntry[] {
   return catalog.filter((entry) => entry.enabled);
@@ -53,29 +34,6 @@ export function getScroll(
   return position > 0 ? position - 1 : 0;
 }
 
-export function statusOf(body: UnknownRecord): AdvantageStatus {
-  const description = body.description;
-  return {
-    advantageStatus: text(body.name),
-    name: text(body.label),
-    description: description === null || description === undefined ? null : text(description),
-    keyType: text(body.keyType),
-    openAction: false,
-    active: false,
-  };
-}
-
-export function asHowUseAction(value: unknown): HowUseAction {
-  const record = asRecord(value) ?? {};
-  return {
-    ios: text(record.ios),
-    android: text(record.android),
-    web: text(record.web),
-    phone: text(record.phone),
-    nameApp: text(record.nameApp),
-  };
-}
-
 /** The how-to-use button shows when it is allowed and has somewhere to go. */
 export function showsHowUse(enabled: boolean, action: HowUseAction): boolean {
   return enabled && [action.android, action.ios, action.web, action.phone].some((a) => a !== '');
@@ -89,16 +47,12 @@ export function howUseLink(action: HowUseAction, os: string): string {
   return action.phone;
 }
 
-export function asInfoData(value: unknown): InfoData | null {
-  const record = asRecord(value);
-  return record === null ? null : { dataValidation: Boolean(record.dataValidation) };
-}
-
 export function sectionsOf(entry: AdvantageEntry | null): AdvantageSections {
   const advantages: unknown = field(entry, 'advantages');
-  let lines: string[] = [];
-  if (Array.isArray(advantages)) lines = advantages.map(text).filter((line) => line !== '');
-  else if (typeof advantages === 'string' && advantages !== '') lines = [advantages];
+  const one = nonEmptyText(advantages);
+  const lines = (asList(advantages) ?? (one === null ? [] : [one]))
+    .map(text)
+    .filter((line) => line !== '');
   return {
     description: text(field(entry, 'description')),
     advantages: lines,
@@ -120,8 +74,7 @@ export function emptyOffers(count = 6): CatalogOffer[] {
 }
 
 /** The offers as the scene lists them: numbered, each with the server's key kept as `id`. */
-export function numberedOffers(body: unknown): CatalogOffer[] {
-  const offers = listOf(asRecord(body)?.catalog, asCatalogOffer) ?? [];
+export function numberedOffers(offers: readonly CatalogOffer[]): CatalogOffer[] {
   return offers.map((offer, key) => ({ ...offer, id: offer.key, key }));
 }
 

@@ -1,10 +1,11 @@
 import { labelInfoValue } from '../../components/VexLabelInfo';
+import { catalogOfferList } from '../../reducers/advantages';
+import { readOccupations } from '../../reducers/profile';
 import {
   hasChoice,
   listValue,
   maritalStatuses,
   matchingOffer,
-  occupationList,
   occupationNameOf,
   previewRows,
 } from './simulationData';
@@ -34,15 +35,13 @@ describe('the rows of the data review', () => {
 });
 
 describe('the occupations', () => {
-  const list = occupationList({
-    data: [
-      { value: '2521', label: 'Administrador(a)' },
-      { value: 7823, label: 'Motorista' },
-      { value: '', label: 'Sem código' },
-      { value: '9', label: '' },
-      'junk',
-    ],
-  });
+  const list = readOccupations([
+    { value: '2521', label: 'Administrador(a)' },
+    { value: 7823, label: 'Motorista' },
+    { value: '', label: 'Sem código' },
+    { value: '9', label: '' },
+    'junk',
+  ]);
 
   it('keeps the entries with a code and a name, codes as the server gave them', () => {
     expect(list).toEqual([
@@ -103,6 +102,6 @@ describe('the offer found again after the save', () => {
     ['a product no longer offered', { id: 'seguro-basico', productId: 999 }, null],
     ['the position, not the key', { key: 0, productId: 300 }, null],
   ])('%s', (_case, offer, link) => {
-    expect(matchingOffer(body, offer)?.link ?? null).toBe(link);
+    expect(matchingOffer(catalogOfferList(body), offer)?.link ?? null).toBe(link);
   });
 });

@@ -3,9 +3,8 @@ import type { LabelInfoRow } from '../../components/VexLabelInfo';
 import { notRegisteredText } from '../../components/VexLabelInfo';
 import type { StepperItem } from '../../components/VexStepper';
 import type { LoginState } from '../../reducers/login';
-import { asCatalogOffer } from '../../reducers/advantages';
 import type { CatalogOffer } from '../../reducers/advantages';
-import { asRecord, field, listOf, nonEmptyText } from '../../utils/narrow';
+import { field } from '../../utils/narrow';
 import { looselyEqual } from './advantageRules';
 
 export const maritalStatuses: readonly StepperItem[] = [
@@ -28,20 +27,6 @@ export function previewRows(profile: Profile): LabelInfoRow[] {
     { key: 1, label: 'Estado Civil', value: shown(profile.maritalStatus) },
     { key: 2, label: 'Profissão', value: shown(profile.occupationName) },
   ];
-}
-
-/** The occupations of an answer body (`data`); entries without a code or a name are left out. */
-export function occupationList(body: unknown): StepperItem[] {
-  return (
-    listOf(asRecord(body)?.data, (entry) => {
-      const value: unknown = field(entry, 'value');
-      const label = nonEmptyText(field(entry, 'label'));
-      if (label === null) return null;
-      if (typeof value === 'string' && value !== '') return { value, label };
-      if (typeof value === 'number' && Number.isFinite(value)) return { value, label };
-      return null;
-    }) ?? []
-  );
 }
 
 /** The list's own value for a code, so that a code given as text marks the same entry. */
@@ -72,8 +57,10 @@ export function hasChoice(value: unknown): boolean {
  * The reloaded offer that stands for the one under review: same server key (kept as `id` in
  * the scene's list) and same product.
  */
-export function matchingOffer(body: unknown, offer: unknown): CatalogOffer | null {
-  const offers = listOf(asRecord(body)?.catalog, asCatalogOffer) ?? [];
+export function matchingOffer(
+  offers: readonly CatalogOffer[],
+  offer: unknown,
+): CatalogOffer | null {
   const id: unknown = field(offer, 'id');
   const productId: unknown = field(offer, 'productId');
   return (

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { areaState, queueFault, receivedRequests } from '../../../sandbox/client';
 import type { RefundSeed, SeedRefund } from '../../../sandbox/seed/refund';
+import { clearRefund } from '../../actions/refund';
 import { colorsAlert, themes } from '../../theme';
 import type { AlertCategory } from '../../theme';
 import { EMPTY_REFUNDS_TEXT } from './RefundScreen';
@@ -158,6 +159,18 @@ describe('the refund list', () => {
     await pull('refund-list');
     await eventually(() => expect(listOf('refund-list').refreshing).toBe(false));
     expect(await inAct(() => receivedRequests({ path: listPath }))).toHaveLength(3);
+  });
+
+  it('keeps its rows when the payment tab starts a new refund', async () => {
+    const store = await signedIn();
+    await openScene(store, 'refund');
+    await eventually(() => screen.getByTestId('refund-row-0-tag'));
+    await inAct(async () => {
+      store.dispatch(clearRefund());
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('refund-row-0-tag')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_REFUNDS_TEXT)).toBeNull();
   });
 
   it('does not reload when a screen opens above it', async () => {

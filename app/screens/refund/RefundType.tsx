@@ -6,7 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getBenefits } from '../../actions/benefit';
 import { VexLoading } from '../../components/VexLoading';
-import { answerBody } from '../../store/answers';
+import { selectBenefits } from '../../reducers/benefit';
+import { isOk } from '../../store/answers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { themeColors, themes, vexStyle } from '../../theme';
 import { companyMayPay } from './refundChoices';
@@ -33,11 +34,10 @@ export function RefundType({ navigation }: RefundTypeProps): React.JSX.Element {
     let shown = true;
     const ask = async (): Promise<void> => {
       try {
-        const answer = await dispatch(getBenefits());
-        const offered = companyMayPay(
-          store.getState().login.corporateRefund,
-          answerBody(answer)?.benefits,
-        );
+        const answered = isOk(await dispatch(getBenefits()));
+        const state = store.getState();
+        const offered =
+          answered && companyMayPay(state.login.corporateRefund, selectBenefits(state));
         if (shown) setCompanyOffered(offered);
       } catch {
         // The request layer has told the user; the refund is then the employee's own.

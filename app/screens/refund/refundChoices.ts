@@ -1,3 +1,4 @@
+import type { BenefitEntry } from '../../reducers/benefit';
 import type { CorporateRefundFlag } from '../../reducers/login';
 import type { RefundOption } from '../../reducers/refund';
 import { isRecord } from '../../utils/narrow';
@@ -25,7 +26,9 @@ export function offeredOptions(
 }
 
 /** Whether the company may pay: the profile's switch exactly true and an enabled benefit. */
-export function companyMayPay(corporateRefund: unknown, benefits: unknown): boolean {
-  if (corporateRefund !== true || !Array.isArray(benefits)) return false;
-  return benefits.some((entry) => isRecord(entry) && entry.enabled === true);
+export function companyMayPay(
+  corporateRefund: unknown,
+  benefits: readonly BenefitEntry[] | null,
+): boolean {
+  return corporateRefund === true && (benefits ?? []).some((entry) => entry.enabled);
 }

@@ -3,22 +3,14 @@ import { formatDay } from '../../components/dateEntry';
 import type { RefundEntry } from '../../reducers/refund';
 import { asRefundEntry } from '../../reducers/refund';
 import { REFUND_DENIED, refundStatusCategory } from '../../utils/statusTables';
-import type { AlertCategory } from '../../theme';
+import type { RequestRowLook } from '../payment/RequestList';
 
-/** The list row's look of a refund. */
-export type RefundRowLook = {
-  title: string;
-  status: string;
-  category: AlertCategory;
-  /** A refused refund's value is drawn dimmed. */
-  dimmed: boolean;
-  date: string;
-};
-
-export function refundRowLook(refund: RefundEntry): RefundRowLook {
+/** The list row's look of a refund; a refused refund's value is drawn dimmed. */
+export function refundRowLook(refund: RefundEntry): RequestRowLook {
   const status = refund.status ?? '';
   return {
     title: refund.corporate ? 'Reembolso Corporativo' : 'Reembolso',
+    value: refund.value ?? 0,
     status,
     category: refundStatusCategory(status),
     dimmed: status === REFUND_DENIED,

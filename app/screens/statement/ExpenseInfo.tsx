@@ -2,13 +2,14 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDecimal, formatMoney, readAmount } from '../../components/money';
+import { formatDecimal, formatMoney } from '../../components/money';
 import { Header } from '../../components/ReceiptText';
 import { formatDay } from '../../components/dateEntry';
 import type { LabelInfoRow } from '../../components/VexLabelInfo';
 import { VexLabelInfo } from '../../components/VexLabelInfo';
 import type { ThemeName } from '../../theme';
 import { themes } from '../../theme';
+import { asAmount } from '../../utils/narrow';
 import { ExpenseStatus, isExpenseStatus } from '../../utils/statusTables';
 import type { StatementItem } from './model';
 
@@ -95,7 +96,7 @@ export function expenseInfoRows(
       value: formatMoney(info.amountLitersFuel),
     });
   }
-  const dailyCost = readAmount(info.hotelDailyCost);
+  const dailyCost = asAmount(info.hotelDailyCost);
   if (dailyCost !== null && dailyCost !== 0) {
     rows.push(
       {

@@ -7,11 +7,9 @@ import { getConfigExpenses, getExpenses } from '../../actions/expense';
 import { getFutureCharges } from '../../actions/statement';
 import { VexButton } from '../../components/VexButton';
 import { VexLoading } from '../../components/VexLoading';
-import { asExpenseConfig, expenseList } from '../../reducers/expense';
-import { answerBody } from '../../store/answers';
-import { answerData } from '../../store/bareAnswer';
+import { selectExpenseConfig, selectExpenseFailed, selectExpenses } from '../../reducers/expense';
+import { selectFutureCharges } from '../../reducers/extract';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { isSuccessAction } from '../../store/types';
 import { themeColors, themes, vexStyle } from '../../theme';
 import { trackLog, trackScreenView } from '../../utils/analytics';
 import { callUrl } from '../../utils/helpers';
@@ -23,7 +21,7 @@ import type {
   StatementItem,
   StatementTransaction,
 } from './model';
-import { statementTransactions, transformDate } from './model';
+import { transformDate } from './model';
 import { describeFailure, fetchStatementPage } from './statementService';
 import type { ExtractDetailParams } from './types';
 
@@ -122,19 +120,21 @@ export function Extract(): React.JSX.Element {
     setLoadingMore(false);
     try {
       // One after another: proofs and settings are asked only once the charges have come.
-      const charges = await dispatch(getFutureCharges());
+      // The screen shows the three together, as this reload's requests left them in the store.
+      await dispatch(getFutureCharges());
       if (stale()) return;
-      if (!isSuccessAction(charges)) throw new ReloadFailure('future charges');
-      // These two resolve, without an answer, when they fail.
-      const proofAnswer = await dispatch(getExpenses(store.getState().login.id));
+      const charges = selectFutureCharges(store.getState());
+      // These two resolve when they fail; the slice says so.
+      await dispatch(getExpenses(store.getState().login.id));
       if (stale()) return;
-      if (!isSuccessAction(proofAnswer)) throw new ReloadFailure('proofs');
-      const configAnswer = await dispatch(getConfigExpenses());
+      if (selectExpenseFailed(store.getState())) throw new ReloadFailure('proofs');
+      const proofList = selectExpenses(store.getState());
+      await dispatch(getConfigExpenses());
       if (stale()) return;
-      if (!isSuccessAction(configAnswer)) throw new ReloadFailure('settings');
-      setFutureCharges(statementTransactions(answerBody(charges)?.transactions));
-      setProofs(expenseList(answerData(proofAnswer)));
-      setProofConfig(asExpenseConfig(answerData(configAnswer)));
+      if (selectExpenseFailed(store.getState())) throw new ReloadFailure('settings');
+      setFutureCharges(charges);
+      setProofs(proofList);
+      setProofConfig(selectExpenseConfig(store.getState()));
     } catch {
       // The central notice has told the user; the screen leaves its wait and keeps what it had.
       if (stale()) return;

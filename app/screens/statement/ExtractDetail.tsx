@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { getTransaction } from '../../actions/statement';
 import { TextBody } from '../../components/ReceiptText';
 import { VexLoading } from '../../components/VexLoading';
-import { answerBody, isOk } from '../../store/answers';
+import { selectTransaction } from '../../reducers/extract';
+import { isOk } from '../../store/answers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { isSuccessAction } from '../../store/types';
 import { themeColors, themes } from '../../theme';
 import type { StatementItem } from './model';
 import {
@@ -78,20 +78,19 @@ export function ExtractDetail(): React.JSX.Element {
         show(item ?? null, item === undefined);
         return;
       }
-      let answer;
       try {
-        answer = await dispatch(getTransaction(transaction, type));
+        // A failure raises; an answer that is not ok has no transaction to show.
+        if (!isOk(await dispatch(getTransaction(transaction, type)))) {
+          show(null, true);
+          return;
+        }
       } catch {
         // The central error handling has shown its notice.
         show(null);
         return;
       }
-      if (!isSuccessAction(answer) || !isOk(answer)) {
-        show(null, isSuccessAction(answer));
-        return;
-      }
-      const { style, benefit } = store.getState();
-      const shown = detailItem(answerBody(answer)?.transaction, params, style, benefit);
+      const state = store.getState();
+      const shown = detailItem(selectTransaction(state), params, state.style, state.benefit);
       show(shown, shown === null);
     };
 

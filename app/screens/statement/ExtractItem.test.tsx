@@ -11,7 +11,8 @@ import { colorsAlert, themeColors, themes } from '../../theme';
 import type { ExtractItemProps, ExtractRowItem } from './ExtractItem';
 import { ExtractItem } from './ExtractItem';
 import type { StatementItem } from './model';
-import { asStatementTransaction, transformDate } from './model';
+import { asStatementTransaction } from '../../reducers/transaction';
+import { transformDate } from './model';
 
 const fuel: BenefitEntry = {
   benefit: 3,

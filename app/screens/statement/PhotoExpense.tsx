@@ -9,14 +9,13 @@ import { changeCustomMsg, disableBack } from '../../actions/app';
 import { sendImageExpense } from '../../actions/expense';
 import { VexIcon } from '../../components/icons';
 import { Loading } from '../../components/VexLoading';
-import { answerBody, isOk } from '../../store/answers';
+import { isOk, serverMessage } from '../../store/answers';
 import { useAppDispatch } from '../../store/hooks';
 import { alertError, alertSuccess } from '../../utils/alert';
 import { logger } from '../../utils/logger';
 import { readPhotoBase64 } from '../../utils/photoFile';
 import { compressPhoto, readCameraPermission } from '../../utils/photos';
 import { systemAlert } from '../../utils/systemAlert';
-import { nonEmptyText } from '../../utils/narrow';
 import { kindOfLetter } from './photoKinds';
 import { firstProof } from './proofFlow';
 import type { SubExtractParamList } from './types';
@@ -134,10 +133,9 @@ export function PhotoExpense(): React.JSX.Element {
       );
       if (!isOk(result)) {
         // An answer that is neither a success nor a refusal is not taken as sent.
-        const text = nonEmptyText(answerBody(result)?.errorMessage);
         alertError(
           'Ops, algo deu errado',
-          text ?? `${SEND_FAILED_TEXT} Tente novamente mais tarde.`,
+          serverMessage(result) ?? `${SEND_FAILED_TEXT} Tente novamente mais tarde.`,
         );
         throw new SendRefused('not confirmed');
       }

@@ -10,10 +10,8 @@ import { VexIcon } from '../../components/icons';
 import { VexCardButton } from '../../components/VexCardButton';
 import { VexLoading } from '../../components/VexLoading';
 import type { ExpenseImage } from '../../reducers/expense';
-import { expenseImageList } from '../../reducers/expense';
-import { answerData } from '../../store/bareAnswer';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isSuccessAction } from '../../store/types';
+import { selectExpenseImages } from '../../reducers/expense';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
 import type { PhotoKind } from './photoKinds';
@@ -71,6 +69,7 @@ export function SelectPhotoExpense(): React.JSX.Element {
     useNavigation<StackNavigationProp<SubExtractParamList, 'SelectPhotoExpense'>>();
   const { params } = useRoute<RouteProp<SubExtractParamList, 'SelectPhotoExpense'>>();
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
   const sheet = themes[theme];
 
@@ -94,11 +93,10 @@ export function SelectPhotoExpense(): React.JSX.Element {
     useCallback(() => {
       if (proofId === null) return;
       setLoading(true);
+      // A failure raises, so the slice then holds this proof's photos.
       dispatch(getImages(proofId))
-        .then((result) => {
-          if (mounted.current && isSuccessAction(result)) {
-            setImages(expenseImageList(answerData(result)));
-          }
+        .then(() => {
+          if (mounted.current) setImages(selectExpenseImages(store.getState()));
         })
         .catch(() => {
           // The central notice has told the user; the list keeps what it had.
@@ -106,7 +104,7 @@ export function SelectPhotoExpense(): React.JSX.Element {
         .finally(() => {
           if (mounted.current) setLoading(false);
         });
-    }, [dispatch, proofId]),
+    }, [dispatch, proofId, store]),
   );
 
   // Once every kind has its photo the screen may be left; it stays so while it lives.

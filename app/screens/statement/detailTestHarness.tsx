@@ -13,8 +13,7 @@ import { changeAuthorization, getProfile } from '../../actions/login';
 import { VexNotice } from '../../components/VexAlert';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from '../../navigation/RootNavigator';
-import { asExpenseConfig, expenseList } from '../../reducers/expense';
-import { answerData } from '../../store/bareAnswer';
+import { selectExpenseConfig, selectExpenses } from '../../reducers/expense';
 import type { AppStore } from '../../store/store';
 import { createAppStore } from '../../store/store';
 import type { ThemeName } from '../../theme';
@@ -87,11 +86,12 @@ async function findEntry(store: AppStore, id: number): Promise<StatementTransact
 export function detailParams(store: AppStore, id: number): Promise<ExtractDetailParams> {
   return inAct(async () => {
     const entry = await findEntry(store, id);
-    const proofs = expenseList(
-      answerData(await store.dispatch(getExpenses(store.getState().login.id))),
-    );
-    const config = asExpenseConfig(answerData(await store.dispatch(getConfigExpenses())));
-    const { style, benefit } = store.getState();
+    await store.dispatch(getExpenses(store.getState().login.id));
+    await store.dispatch(getConfigExpenses());
+    const state = store.getState();
+    const { style, benefit } = state;
+    const proofs = selectExpenses(state);
+    const config = selectExpenseConfig(state);
     const [item] = transformDate([entry], style, benefit, proofs, config);
     return { transaction: id, type: entry.type, expenses: proofs, expenseConfig: config, item };
   });

@@ -1,13 +1,13 @@
 // The expense questionnaire's rules: which questions a purchase gets, how each is put to the
 // stepper, how answers move it on and back, and what is filed.
 import type { ExpenseAnswer, ExpenseProofInput } from '../../actions/expense';
-import { readAmount } from '../../components/money';
 import type {
   StepperItem,
   StepperType,
   StepperValue,
   VexStepperProps,
 } from '../../components/VexStepper';
+import { asAmount } from '../../utils/narrow';
 import type { ExpenseBlock, StatementItem } from './model';
 import type { ExpenseInfoData } from './ExpenseInfo';
 import type { Company, ExtractVehicle } from './types';
@@ -176,7 +176,7 @@ export function litersPrefill(
   answers: readonly ProofAnswer[],
   precision: number,
 ): number | undefined {
-  const amount = readAmount(itemValue);
+  const amount = asAmount(itemValue);
   const price = numberAnswer(answers, 'amountLitersFuel') ?? 0;
   if (amount === null) return undefined;
   const liters = amount / price;
@@ -337,7 +337,7 @@ function hasId(vehicle: ExtractVehicle | undefined): vehicle is ExtractVehicle {
 
 /** The purchase's amount in reais; null when the entry has none, and no proof can be filed. */
 export function proofAmount(item: StatementItem): number | null {
-  return readAmount(item.value);
+  return asAmount(item.value);
 }
 
 /** What "ENVIAR" files for the purchase; amounts in reais (the request turns them into cents). */

@@ -12,8 +12,7 @@ import { changeAuthorization, getProfile } from '../../actions/login';
 import { VexNotice } from '../../components/VexAlert';
 import { navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from '../../navigation/RootNavigator';
-import { asExpenseConfig, expenseList } from '../../reducers/expense';
-import { answerData } from '../../store/bareAnswer';
+import { selectExpenseConfig, selectExpenses } from '../../reducers/expense';
 import type { AppStore } from '../../store/store';
 import { createAppStore } from '../../store/store';
 import type { ThemeName } from '../../theme';
@@ -54,8 +53,10 @@ export async function proofStore(theme: ThemeName = 'light'): Promise<AppStore> 
 /** Card purchases of the seeded statement as the statement tab builds them. */
 export async function statementItems(store: AppStore, pages = 6): Promise<StatementItem[]> {
   const login = store.getState().login;
-  const proofs = expenseList(answerData(await store.dispatch(getExpenses(login.id))));
-  const config = asExpenseConfig(answerData(await store.dispatch(getConfigExpenses())));
+  await store.dispatch(getExpenses(login.id));
+  await store.dispatch(getConfigExpenses());
+  const proofs = selectExpenses(store.getState());
+  const config = selectExpenseConfig(store.getState());
   const transactions: StatementTransaction[] = [];
   for (let page = 1; page <= pages; page += 1) {
     transactions.push(...(await fetchStatementPage(login, page)));

@@ -4,7 +4,7 @@ import type { LoginState } from '../../reducers/login';
 import { tokenText } from '../../store/requestMiddleware';
 import { asList, field, nonEmptyText } from '../../utils/narrow';
 import type { StatementTransaction } from './model';
-import { statementTransactions } from './model';
+import { statementTransactions } from '../../reducers/transaction';
 
 /** What the statement service is asked for: a page and the employee's account keys. */
 export type StatementPageBody = {

@@ -1,6 +1,7 @@
 import type { BenefitEntry } from '../../reducers/benefit';
 import type { StatementItem } from './model';
-import { asStatementTransaction, transformDate } from './model';
+import { asStatementTransaction } from '../../reducers/transaction';
+import { transformDate } from './model';
 import type { DetailMessage } from './transactionDetail';
 import {
   detailItem,

@@ -1,7 +1,8 @@
 import type { ThemeName } from '../../theme';
 import { isRecord, nonEmptyText } from '../../utils/narrow';
 import type { BenefitSlice, StatementItem, StatementTransaction } from './model';
-import { asStatementTransaction, transformDate } from './model';
+import { asStatementTransaction } from '../../reducers/transaction';
+import { transformDate } from './model';
 import type { ExtractDetailParams } from './types';
 
 /** What a message card of the transaction details shows. */

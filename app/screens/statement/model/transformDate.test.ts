@@ -2,7 +2,7 @@ import type { BenefitEntry } from '../../../reducers/benefit';
 import type { ExpenseProof, ExpenseProofConfig, StatementTransaction } from './types';
 import { asExpenseConfig, asExpenseRecord } from '../../../reducers/expense';
 import { extractMount, transformDate } from './transformDate';
-import { asStatementTransaction, statementTransactions } from './transactions';
+import { asStatementTransaction, statementTransactions } from '../../../reducers/transaction';
 
 const fuel: BenefitEntry = {
   benefit: 3,

@@ -1,94 +1,16 @@
 import type { ExpenseConfig, ExpenseRecord } from '../../../reducers/expense';
+import type {
+  BenefitRef,
+  BillLink,
+  DeclinedRecord,
+  FinancialImpact,
+  ModeNotice,
+  SettlementDetails,
+  TransactionId,
+  TransactionTransfer,
+} from '../../../reducers/transaction';
 
-/** A transaction's key as the server gives it. */
-export type TransactionId = number | string;
-
-/** A benefit or limit as a transaction names it. */
-export type BenefitRef = {
-  id: TransactionId | null;
-  name: string | null;
-  /** A colour text. */
-  color: string | null;
-};
-
-/** Why a transaction was declined: `name` is the short reason, `message` the explanation. */
-export type DeclinedRecord = {
-  /** "B" hides the benefit in the row. */
-  code: string | null;
-  name: string | null;
-  message: string | null;
-};
-
-/** The request that returns a bill's receipt. */
-export type BillLink = {
-  method: string | null;
-  url: string | null;
-  /** Sent as the request's JSON body. */
-  data: unknown;
-};
-
-export type TransferStatus = { name: string | null; category: string | null };
-
-export type TransferState = {
-  status: TransferStatus | null;
-  message: string | null;
-  authorization: string | null;
-};
-
-/** How much of a card purchase is still open, confirmed, cancelled or given back, in reais. */
-export type SettlementDetails = {
-  pending?: number;
-  confirmed?: number;
-  cancelled?: number;
-  expired?: number;
-};
-
-/** A further notice on an entry; `message` comes as a text or as a record. */
-export type ModeNotice = { message: unknown; category: string | null };
-
-/** The sign of an amount: "credit", "debit" or "none" (other words show no sign). */
-export type FinancialImpact = string;
-
-/** One transaction as the statement service and the API send it, narrowed to what the app reads. */
-export type StatementTransaction = {
-  id?: TransactionId;
-  type?: string;
-  /** Absent on refunds. */
-  name?: string;
-  /** On a refund: paid by the company. */
-  corporate?: boolean;
-  /** Reais. */
-  value?: number;
-  /** ISO 8601; one without a zone offset is device-local time. */
-  date?: string;
-  /** The entry's time when `date` is absent. */
-  createdAt?: string;
-  benefit?: BenefitRef;
-  balanceUsage?: BenefitRef;
-  status?: string;
-  declined?: DeclinedRecord;
-  promise?: boolean;
-  financialImpact?: FinancialImpact;
-  /** Order details. */
-  detalhes?: string;
-  card?: boolean;
-  /** Usage instructions, opened in the browser. */
-  link?: string;
-  /** A code the user can copy (a gift-card voucher). */
-  code?: string;
-  billLink?: BillLink;
-  validation?: boolean;
-  transfer?: TransferState;
-  details?: SettlementDetails;
-  /** Merchant category code. */
-  mcc?: string;
-  mode?: ModeNotice;
-  /** ISO 3166-1 alpha-3. */
-  country?: string;
-  city?: string;
-  postalCode?: string;
-  reversal?: unknown;
-};
+export type * from '../../../reducers/transaction';
 
 /** One expense proof of the employee's proof list. */
 export type ExpenseProof = ExpenseRecord;
@@ -154,7 +76,7 @@ export type StatementItem = {
   code?: string;
   billLink?: BillLink;
   declined?: DeclinedRecord;
-  transfer?: TransferState;
+  transfer?: TransactionTransfer;
   mcc?: string;
   mode?: ModeNotice;
   financialImpact?: FinancialImpact;
