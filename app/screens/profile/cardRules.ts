@@ -1,4 +1,4 @@
-import type { CardRecord } from '../../actions/card';
+import type { CardRecord } from '../../reducers/card';
 
 /** The virtual card's page on the content host; the staging server's page in a staging build. */
 export function virtualCardPage(contentHost: string, token: string, staging: boolean): string {
