@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import type { BuildExtra } from './app/buildTypes';
+
 // Build settings come from the environment; the defaults point at the local sandbox.
 const env = (name: string, fallback: string): string => {
   const value: unknown = process.env[name];
@@ -11,6 +13,22 @@ const serverURL = env('VEXORA_SERVER_URL', 'http://127.0.0.1:8787');
 const webPages = env('VEXORA_WEB_PAGES', `${serverURL}/pages`);
 // The sandbox serves both editions' web sites under the web pages' address.
 const siteURL = env('VEXORA_SITE_URL', `${webPages}/${isVexora ? 'vexora' : 'vexplus'}`);
+
+// The provider's services that may receive the session token besides the API; in the sandbox
+// they all share the API's origin.
+function originList(name: string, fallback: string): string[] {
+  return env(name, fallback)
+    .split(/[\s,]+/)
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const url = URL.canParse(entry) ? new URL(entry) : null;
+      if (url === null || (url.protocol !== 'https:' && url.protocol !== 'http:')) {
+        throw new Error(`${name}: "${entry}" is not an address such as https://host`);
+      }
+      return url.origin;
+    });
+}
+const providerHosts = originList('VEXORA_PROVIDER_HOSTS', new URL(serverURL).origin);
 
 const sandboxPinPassPhrase = 'sandbox-pin-passphrase';
 
@@ -150,6 +168,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       legalName: env('VEXORA_LEGAL_NAME', 'Vexora Benefícios Ltda'),
       companyRegistration: env('VEXORA_COMPANY_REGISTRATION', '00.000.000/0001-00'),
       foodProgrammeRegistration: env('VEXORA_FOOD_PROGRAMME_REGISTRATION', '000000'),
+      providerHosts,
     },
-  },
+  } satisfies BuildExtra,
 });

@@ -9,6 +9,7 @@ export default defineConfig([
     'dist/**',
     'dist-android/**',
     'dist-e2e/**',
+    'dist-e2e-dev/**',
     'web-build/**',
     '.expo/**',
     'android/**',
@@ -35,6 +36,44 @@ export default defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' },
+      ],
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Layers point down: the store, the slices, the utilities and the kit never move the user
+    // nor dispatch creators themselves; what they need of either is handed to them where the
+    // app is put together (app/appStore.ts, app/App.tsx).
+    files: ['app/store/**', 'app/reducers/**', 'app/utils/**', 'app/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/navigation/*',
+                '!**/navigation/types',
+                '!**/navigation/params',
+                '!**/navigation/navigatorOptions',
+              ],
+              message: 'Only the navigation types and pure tables: no navigation ref down here.',
+            },
+            {
+              group: ['**/actions', '**/actions/*'],
+              message: 'Action creators belong to screens and to where the app is put together.',
+            },
+            {
+              group: ['**/appStore', '**/App'],
+              caseSensitive: true,
+              message: 'The composition root imports the layers, not the other way round.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -6,11 +6,11 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { VexNotice } from './components/VexAlert';
 import { VexDialogHost } from './components/VexDialog';
+import { AppNotice } from './navigation/AppNotice';
 import { vexIconFont } from './components/icons';
 import { RootNavigator } from './navigation/RootNavigator';
-import { store } from './store/store';
+import { store } from './appStore';
 import { fontAssets } from './theme';
 
 // The sign-in area hides the splash screen once it has drawn.
@@ -26,7 +26,7 @@ export default function App(): React.JSX.Element | null {
       <SafeAreaProvider>
         <Provider store={store}>
           <RootNavigator />
-          <FlashMessage position="top" MessageComponent={VexNotice} />
+          <FlashMessage position="top" MessageComponent={AppNotice} />
           <VexDialogHost />
         </Provider>
       </SafeAreaProvider>

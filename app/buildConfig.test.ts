@@ -3,7 +3,7 @@ import axios, { isAxiosError } from 'axios';
 import type * as AppConfig from '../app.config';
 import { pinPassPhraseFor } from '../app.config';
 import { demoEmployee, queueFault, resetSandbox, seededToken } from '../sandbox/client';
-import { buildConfig } from './buildConfig';
+import { buildConfig, buildSettings } from './buildConfig';
 
 describe('test harness', () => {
   beforeEach(() => resetSandbox());
@@ -38,6 +38,67 @@ describe('test harness', () => {
       .catch((error: unknown) => error);
     expect(isAxiosError(failure)).toBe(true);
     expect(isAxiosError(failure) && failure.response).toBeUndefined();
+  });
+});
+
+describe('the build settings', () => {
+  // A build for a server other than the sandbox needs its PIN pass phrase.
+  const phrase = '1f0e6a52-9c3b-4d7e-8a21-5b6c7d8e9f01';
+
+  /** The Expo config's `extra` as `app.config.ts` builds it from these variables. */
+  function extraFor(variables: Record<string, string>): Record<string, Record<string, unknown>> {
+    const saved = { ...process.env };
+    Object.assign(process.env, variables);
+    try {
+      let extra: unknown;
+      jest.isolateModules(() => {
+        const config = jest.requireActual<typeof AppConfig>('../app.config').default;
+        extra = config({ config: {} } as Parameters<typeof config>[0]).extra;
+      });
+      return extra as Record<string, Record<string, unknown>>;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('are what the app reads: one source for every default', () => {
+    const extra = extraFor({});
+    expect(buildConfig).toEqual(extra.buildConfig);
+    expect(buildSettings).toEqual(extra.settings);
+  });
+
+  it('give the Vex+ edition its own sites', () => {
+    const { settings } = extraFor({
+      VEXORA_EDITION: 'vexplus',
+      VEXORA_SERVER_URL: 'https://api.vexplus.example',
+      VEXORA_PIN_PASSPHRASE: phrase,
+    });
+    expect(settings).toMatchObject({
+      siteURL: 'https://api.vexplus.example/pages/vexplus',
+      adminURL: 'https://api.vexplus.example/pages/admin-vexplus',
+    });
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['the API origin by default', undefined, ['https://api.example.com']],
+    [
+      'the listed origins',
+      'https://statement.example.com/v1, https://banners.example.com:8443',
+      ['https://statement.example.com', 'https://banners.example.com:8443'],
+    ],
+  ])('list the provider hosts: %s', (_case, hosts, expected) => {
+    const variables: Record<string, string> = {
+      VEXORA_SERVER_URL: 'https://api.example.com/v2',
+      VEXORA_PIN_PASSPHRASE: phrase,
+    };
+    if (hosts !== undefined) variables.VEXORA_PROVIDER_HOSTS = hosts;
+    expect(extraFor(variables).settings?.providerHosts).toEqual(expected);
+  });
+
+  it('stop a build whose provider host is no address', () => {
+    expect(() => extraFor({ VEXORA_PROVIDER_HOSTS: 'statement.example.com' })).toThrow(
+      'VEXORA_PROVIDER_HOSTS',
+    );
   });
 });
 

@@ -1,56 +1,22 @@
 import Constants from 'expo-constants';
 
-export type BuildConfig = {
-  version: number;
-  serverURL: string;
-  isVexora: boolean;
-};
+import type { BuildConfig, BuildExtra, BuildSettings } from './buildTypes';
 
-export type BuildSettings = {
-  pinPassPhrase: string;
-  pushAppId: string;
-  analytics: boolean;
-  reviewAccount: string;
-  contentHost: string;
-  fileStore: string;
-  webPages: string;
-  gallery: boolean;
-  /** The edition's web site, home of the help pages. */
-  siteURL: string;
-  /** The edition's admin web site, home of the forgot-password page. */
-  adminURL: string;
-  /** The web domain that the pages' back link checks before it talks to the app. */
-  siteDomain: string;
-  /** The maker's legal name and registration numbers, shown under the sign-in form. */
-  legalName: string;
-  companyRegistration: string;
-  foodProgrammeRegistration: string;
-};
+export type { BuildConfig, BuildSettings } from './buildTypes';
 
-type Extra = { buildConfig?: Partial<BuildConfig>; settings?: Partial<BuildSettings> };
+// `app.config.ts` is the one source of every setting and its default; a build without its
+// `extra` is broken, so say so rather than guess.
+function readExtra(): BuildExtra {
+  const extra: unknown = Constants.expoConfig?.extra;
+  const record = typeof extra === 'object' && extra !== null ? (extra as Partial<BuildExtra>) : {};
+  if (record.buildConfig === undefined || record.settings === undefined) {
+    throw new Error('The build settings are missing: build the app with app.config.ts.');
+  }
+  return { buildConfig: record.buildConfig, settings: record.settings };
+}
 
-const extra: Extra = Constants.expoConfig?.extra ?? {};
-const fallbackServer = 'http://127.0.0.1:8787';
+const extra = readExtra();
 
-export const buildConfig: BuildConfig = {
-  version: 100,
-  serverURL: extra.buildConfig?.serverURL ?? fallbackServer,
-  isVexora: extra.buildConfig?.isVexora ?? true,
-};
+export const buildConfig: BuildConfig = { ...extra.buildConfig };
 
-export const buildSettings: BuildSettings = {
-  pinPassPhrase: extra.settings?.pinPassPhrase ?? '',
-  pushAppId: extra.settings?.pushAppId ?? '',
-  analytics: extra.settings?.analytics ?? false,
-  reviewAccount: extra.settings?.reviewAccount ?? '',
-  contentHost: extra.settings?.contentHost ?? `${buildConfig.serverURL}/content`,
-  fileStore: extra.settings?.fileStore ?? `${buildConfig.serverURL}/files`,
-  webPages: extra.settings?.webPages ?? `${buildConfig.serverURL}/pages`,
-  gallery: extra.settings?.gallery ?? false,
-  siteURL: extra.settings?.siteURL ?? `${buildConfig.serverURL}/pages/vexora`,
-  adminURL: extra.settings?.adminURL ?? `${buildConfig.serverURL}/pages/admin-vexora`,
-  siteDomain: extra.settings?.siteDomain ?? '',
-  legalName: extra.settings?.legalName ?? '',
-  companyRegistration: extra.settings?.companyRegistration ?? '',
-  foodProgrammeRegistration: extra.settings?.foodProgrammeRegistration ?? '',
-};
+export const buildSettings: BuildSettings = { ...extra.settings };

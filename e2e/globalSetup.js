@@ -1,6 +1,6 @@
 // Builds the web export for the browser tests once, then serves it with the sandbox on a fixed
 // loopback port, so app, API and pages share one origin.
-const { existsSync, readFileSync, writeFileSync } = require('node:fs');
+const { cpSync, existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { expoExport } = require('../scripts/expoExport');
@@ -9,18 +9,32 @@ const { startSandbox } = require('../scripts/startSandbox');
 
 const root = path.resolve(__dirname, '..');
 const outputDir = 'dist-e2e';
+const devOutputDir = 'dist-e2e-dev';
 const stampFile = path.join(root, outputDir, 'e2e-build.json');
 
+// A development build of the same app beside the release one, at `/dev.html` on the same
+// origin: its bundle and assets have their own hashed names.
+function addDevelopmentBuild(env) {
+  expoExport('web', devOutputDir, env, { dev: true });
+  const dev = path.join(root, devOutputDir);
+  const target = path.join(root, outputDir);
+  cpSync(path.join(dev, '_expo'), path.join(target, '_expo'), { recursive: true });
+  cpSync(path.join(dev, 'assets'), path.join(target, 'assets'), { recursive: true });
+  cpSync(path.join(dev, 'index.html'), path.join(target, 'dev.html'));
+  rmSync(dev, { recursive: true, force: true });
+}
+
 function exportWeb(serverURL) {
-  const stamp = JSON.stringify({ serverURL });
+  const stamp = JSON.stringify({ serverURL, dev: 'dev.html' });
   const reuse = process.env.E2E_REUSE_EXPORT === '1';
   if (reuse && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
-  const { ms } = expoExport('web', outputDir, {
-    VEXORA_SERVER_URL: serverURL,
-    VEXORA_GALLERY: '1',
-  });
+  const env = { VEXORA_SERVER_URL: serverURL, VEXORA_GALLERY: '1' };
+  const { ms } = expoExport('web', outputDir, env);
+  addDevelopmentBuild(env);
   writeFileSync(stampFile, stamp);
-  process.stdout.write(`\nWeb export for ${serverURL} built in ${ms} ms\n`);
+  process.stdout.write(
+    `\nWeb export for ${serverURL} built in ${ms} ms, with a development build\n`,
+  );
 }
 
 module.exports = async () => {

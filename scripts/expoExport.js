@@ -4,13 +4,23 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 
-function expoExport(platform, outputDir, env = {}) {
+function expoExport(platform, outputDir, env = {}, options = {}) {
   const started = Date.now();
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
   const result = spawnSync(
     process.execPath,
     // --clear: Metro's shared cache would keep the build settings of an earlier export.
-    [cli, 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    [
+      cli,
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      '--clear',
+      // A development bundle: __DEV__ on, the logger and the store's development tools in.
+      ...(options.dev ? ['--dev'] : []),
+    ],
     {
       cwd: root,
       encoding: 'utf8',

@@ -25,11 +25,14 @@ export function createAdvance(
   return requestAction('ADVANCE', 'post', '/api-expense/advance', body);
 }
 
+/** The answer is the bare list of advances. */
 export function getAdvances(user: number | string): RequestAction<'ADVANCE_LIST'> {
   return requestAction(
     'ADVANCE_LIST',
     'get',
     `/api-expense/advance?user=${encodeURIComponent(user)}`,
+    undefined,
+    { answer: 'list' },
   );
 }
 

@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queueFault, receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
 import type * as BuildConfig from '../buildConfig';
+import type * as AppStoreModule from '../appStore';
+import { createAppStore } from '../appStore';
 import type * as Store from '../store/store';
-import { createAppStore } from '../store/store';
 import type * as Benefit from './benefit';
 import { getBenefits, getTransports } from './benefit';
 
@@ -28,7 +29,7 @@ function vexPlusBuild(): {
       buildSettings: actual.buildSettings,
     }));
     build = {
-      createAppStore: jest.requireActual<typeof Store>('../store/store').createAppStore,
+      createAppStore: jest.requireActual<typeof AppStoreModule>('../appStore').createAppStore,
       getBenefits: jest.requireActual<typeof Benefit>('./benefit').getBenefits,
     };
   });

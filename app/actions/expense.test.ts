@@ -188,7 +188,8 @@ describe('the expense slice', () => {
     });
     const store = signedInStore();
     const result = await store.dispatch(createExpense(proof({})));
-    expect(result.type).toBe('EXPENSE_SUCCESS');
+    // An answer without a body is a failed request, not a success with nothing in it.
+    expect(result.type).toBe(body === undefined ? 'EXPENSE_FAIL' : 'EXPENSE_SUCCESS');
     expect(store.getState().expense).toMatchObject({
       loading: false,
       error: true,

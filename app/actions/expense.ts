@@ -69,7 +69,7 @@ function isGiven(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
 }
 
-/** The proofs of the employee, or of the vehicle when no employee is given. */
+/** The proofs of the employee, or of the vehicle when no employee is given: a bare list. */
 export function getExpenses(
   employeeId: Id | null | undefined,
   vehicleId?: Id | null,
@@ -77,18 +77,23 @@ export function getExpenses(
   const query = isGiven(employeeId)
     ? `employeeId=${encodeURIComponent(employeeId)}`
     : `vehicleId=${encodeURIComponent(vehicleId ?? '')}`;
-  return requestAction('EXPENSES', 'get', `/api-expense/expense?${query}`);
+  return requestAction('EXPENSES', 'get', `/api-expense/expense?${query}`, undefined, {
+    answer: 'list',
+  });
 }
 
 export function getConfigExpenses(): RequestAction<'EXPENSE_CONFIG'> {
   return requestAction('EXPENSE_CONFIG', 'get', '/api-expense/expense/config');
 }
 
+/** The answer is the bare list of the proof's photos. */
 export function getImages(expenseId: Id): RequestAction<'EXPENSE_IMAGES'> {
   return requestAction(
     'EXPENSE_IMAGES',
     'get',
     `/api-expense/expense/${encodeURIComponent(expenseId)}/image`,
+    undefined,
+    { answer: 'list' },
   );
 }
 
@@ -117,5 +122,7 @@ export const initExpense = () => ({ type: 'EXPENSE_INITIAL' }) as const;
 
 /** The answer is the bare list of expense types; callers read it from the resolved action. */
 export function getExpenseTypes(): RequestAction<'EXPENSE_TYPES'> {
-  return requestAction('EXPENSE_TYPES', 'get', '/api-expense/expense-type');
+  return requestAction('EXPENSE_TYPES', 'get', '/api-expense/expense-type', undefined, {
+    answer: 'list',
+  });
 }

@@ -9,7 +9,7 @@ import {
   seededEmployees,
   seededToken,
 } from '../../sandbox/client';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import type { AppStore } from '../store/store';
 import { isSuccessAction } from '../store/types';
 import * as alert from '../utils/alert';
@@ -357,14 +357,16 @@ describe('last login and sign-out', () => {
     await signIn(main.email, main.password);
     await setStorage('user', { id: main.id });
     store.dispatch({ type: 'CHANGE_STYLE', style: 'dark' });
-    const login = store.getState().login;
+    const { authorization, ...profile } = store.getState().login;
+    expect(authorization).toEqual(expect.any(String));
     const results: boolean[] = [];
     await store.dispatch(logoutAction((ok) => results.push(ok)));
     expect(results).toEqual([true]);
     expect(await getStorage('user')).toBeNull();
     expect(await getStorage('authorization')).toBeNull();
     expect(store.getState().style).toBe('light');
-    expect(store.getState().login).toBe(login);
+    // The profile stays in memory; the token is gone, so nothing can send it any more.
+    expect(store.getState().login).toEqual(profile);
   });
 
   it('reports a failed storage write', async () => {

@@ -1,7 +1,6 @@
-import axios, { isAxiosError } from 'axios';
-
-import { buildConfig } from '../buildConfig';
-import type { SessionToken } from '../reducers/login';
+import { DirectRequestError, directAnswer } from '../store/directRequest';
+import type { SessionToken } from '../store/session';
+import { endSession, storeToken, tokenFromHeaders } from '../store/session';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import { logger } from '../utils/logger';
@@ -13,6 +12,7 @@ import type { AppThunk } from './thunk';
 // The payment tabs are built by the session slice; callers still find them here.
 export type { PaymentRoute, PaymentTabKey } from '../utils/paymentRoutes';
 export { getTrackLogRoutes, initPaymentRoutes, isEnabledScanRoutes } from '../utils/paymentRoutes';
+export { tokenFromHeaders } from '../store/session';
 
 // ---- sign-in ----------------------------------------------------------------------------
 
@@ -37,29 +37,11 @@ export type SignInCallback = (
   language?: unknown,
 ) => void;
 
-/**
- * The session token from the sign-in answer's headers, as the platform reports their names:
- * a header named exactly "Authorization" gives the record shape, "authorization" the text.
- */
-export function tokenFromHeaders(headers: unknown): SessionToken | null {
-  if (!isRecord(headers)) return null;
-  const upper = nonEmptyText(headers.Authorization);
-  if (upper !== null) return { authorization: upper };
-  return nonEmptyText(headers.authorization);
-}
-
-function headerRecord(headers: unknown): Record<string, unknown> {
-  // Axios keeps each header under the name the platform reported it with.
-  return isRecord(headers) ? { ...headers } : {};
-}
-
 function failureDescription(failure: unknown): string {
-  if (isAxiosError(failure)) {
-    const code = failure.code;
-    if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || code === 'ERR_CANCELED') {
-      return NO_CONNECTION;
-    }
-    return failure.message;
+  if (failure instanceof DirectRequestError) {
+    return failure.kind === 'timeout' || failure.kind === 'aborted'
+      ? NO_CONNECTION
+      : failure.message;
   }
   return failure instanceof Error ? failure.message : String(failure);
 }
@@ -81,16 +63,18 @@ export function loginServerAction(
     let outcome: SignInOutcome;
     try {
       await setStorage('email', login);
-      const response = await axios.post<unknown>(
-        `${buildConfig.serverURL}/api/auth/login`,
-        { login, password },
-        { timeout: timeoutMs, headers: { 'Content-Type': 'application/json' } },
-      );
+      const response = await directAnswer({
+        name: 'sign-in',
+        method: 'post',
+        url: '/api/auth/login',
+        body: { login, password },
+        timeoutMs,
+      });
       const data = response.data;
       const body: UnknownRecord = isRecord(data) ? data : {};
       const success = body.success === true;
-      const token = tokenFromHeaders(headerRecord(response.headers));
-      if (remember && success) await setStorage('authorization', token);
+      const token = tokenFromHeaders(response.headers);
+      if (remember && success) await storeToken(token);
       if (success) {
         dispatch(signInAnswer({ ...body, authorization: token }, success));
         outcome = [true, null, body.id, body.language];
@@ -99,7 +83,7 @@ export function loginServerAction(
       }
     } catch (failure: unknown) {
       logger.warn(
-        `sign-in: ${isAxiosError(failure) ? (failure.code ?? 'request failed') : 'step failed'}`,
+        `sign-in: ${failure instanceof DirectRequestError ? failure.kind : 'step failed'}`,
       );
       outcome = [false, SIGN_IN_FAILED + failureDescription(failure)];
     }
@@ -122,11 +106,7 @@ export function logoutAction(callback: (ok: boolean) => void): AppThunk<Promise<
   return async (dispatch) => {
     let ok: boolean;
     try {
-      // A failed write resolves with null.
-      const user = await setStorage('user', null);
-      const token = await setStorage('authorization', null);
-      dispatch(resetSession());
-      ok = user !== null && token !== null;
+      ok = await endSession(dispatch);
     } catch {
       ok = false;
     }

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
 import type { ExpenseTypeEntry } from '../reducers/expenseType';
 import { refundInitialState } from '../reducers/refund';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import {
   changeRefundBenefit,
   changeRefundExpenseType,

@@ -1,6 +1,6 @@
 import { receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
 import { trustedDevice } from '../../sandbox/seed/payments';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import type { RequestAction } from '../store/types';
 import { findCity, getAddress, saveAddress } from './address';
 import { getBalance, getCompleteBalance } from './balance';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { disableBack } from '../actions/app';
 import type { AppStore } from '../store/store';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import { HeaderBack } from './HeaderBack';
 import { HeaderNavigation } from './HeaderNavigation';
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { changeStyle } from '../actions/app';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import { themes } from '../theme';
 import type { HeaderNavigationProps } from './HeaderNavigation';
 import { HeaderNavigation, headerTitleText } from './HeaderNavigation';

@@ -1,34 +1,17 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { MessageComponentProps } from 'react-native-flash-message';
 
-import { changeAction, changeLoadingAlert } from '../actions/app';
-import { navigate } from '../navigation/navigationRef';
-import type { FollowUp } from '../reducers/screen';
-import { useAppDispatch, useAppStore } from '../store/hooks';
 import { vexStyle } from '../theme';
-import { hideAlert } from '../utils/alert';
 
 const ACCENT = '#35E8D3';
 
-const followUps: Record<FollowUp, () => void> = {
-  bill: () => navigate('Payment', { screen: 'Pagamento', params: { tab: 'bill' } }),
-  card: () => navigate('Profile', { screen: 'Perfil', params: { tab: 'card' } }),
-  pay: () => navigate('Payment', { screen: 'Pagamento', params: { tab: 'accredited' } }),
+export type VexAlertProps = {
+  /** Closes the notice; where the app is put together, it also carries out the follow-up. */
+  onPress: () => void;
 };
 
-/** The notice's only button: closes it and carries out the follow-up the server named. */
-export function VexAlert(): React.JSX.Element {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-
-  const onPress = (): void => {
-    dispatch(changeLoadingAlert(false));
-    hideAlert();
-    const action = store.getState().screen.action;
-    if (action !== null) followUps[action]();
-    dispatch(changeAction(null));
-  };
-
+/** The notice's only button, "Entendi". */
+export function VexAlert({ onPress }: VexAlertProps): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={[vexStyle.text.textButtonCheckbox, styles.buttonText]}>Entendi</Text>
@@ -36,8 +19,13 @@ export function VexAlert(): React.JSX.Element {
   );
 }
 
+export type VexNoticeProps = MessageComponentProps & {
+  /** "Entendi" was pressed: the only way the notice closes. */
+  onUnderstood: () => void;
+};
+
 /** Full-screen content of the flash-message host. */
-export function VexNotice({ message }: MessageComponentProps): React.JSX.Element {
+export function VexNotice({ message, onUnderstood }: VexNoticeProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.cover, { minHeight: height }]} testID="vex-notice">
@@ -45,7 +33,7 @@ export function VexNotice({ message }: MessageComponentProps): React.JSX.Element
       {message.description ? (
         <Text style={[vexStyle.text.textButtonCheckbox, styles.text]}>{message.description}</Text>
       ) : null}
-      <VexAlert />
+      <VexAlert onPress={onUnderstood} />
     </View>
   );
 }

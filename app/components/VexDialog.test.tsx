@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import { confirmDialog, noticeDialog } from './confirmDialog';
 import * as web from './VexDialog.web';
 

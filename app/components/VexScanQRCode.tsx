@@ -6,12 +6,8 @@ import { BackHandler, Pressable, StyleSheet, Text, useWindowDimensions, View } f
 
 import type { ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
-import {
-  hasBackCamera,
-  readCameraPermission,
-  requestCameraPermission,
-  showCameraAlert,
-} from './cameraAccess';
+import { systemAlert } from '../utils/systemAlert';
+import { hasBackCamera, readCameraPermission, requestCameraPermission } from './cameraAccess';
 import { VexButton } from './VexButton';
 import { VexLoading } from './VexLoading';
 import { VexTextInput } from './VexTextInput';
@@ -94,7 +90,7 @@ function useCameraGrant(cameraPresent: boolean): boolean {
       setGranted(false);
       const chosen = await requestCameraPermission();
       if (gone) return;
-      showCameraAlert(
+      systemAlert(
         status === 'not-determined' ? permissionPendingTitle : permissionDeniedTitle,
         permissionMessage,
       );

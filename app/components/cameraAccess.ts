@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 export type { CameraPermission } from './cameraPermission';
 export { readCameraPermission, requestCameraPermission } from './cameraPermission';
 
@@ -9,9 +7,4 @@ export { readCameraPermission, requestCameraPermission } from './cameraPermissio
  */
 export function hasBackCamera(): Promise<boolean> {
   return Promise.resolve(true);
-}
-
-/** The system's alert with its single confirming button. */
-export function showCameraAlert(title: string, message: string): void {
-  Alert.alert(title, message);
 }

@@ -11,10 +11,3 @@ export async function hasBackCamera(): Promise<boolean> {
     return false;
   }
 }
-
-/** The browser has no alert of React Native's: its own dialog stands in. */
-export function showCameraAlert(title: string, message: string): void {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') {
-    window.alert(`${title}\n\n${message}`);
-  }
-}

@@ -7,7 +7,8 @@ import { changeAuthorization, getProfile } from '../actions/login';
 import { navigate, navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import type { AppStore } from '../store/store';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
+import { settleTimers } from '../testing/settleTimers';
 
 beforeEach(async () => {
   await resetSandbox();
@@ -33,10 +34,13 @@ async function signedInShell(): Promise<AppStore> {
   return store;
 }
 
+// The tables name routes and screens as text; each is opened without params.
+const openByName = navigate as (route: string, options: { screen: string }) => void;
+
 async function go(route: string, screenName: string): Promise<void> {
   await act(async () => {
-    navigate(route, { screen: screenName });
-    await jest.runOnlyPendingTimersAsync();
+    openByName(route, { screen: screenName });
+    await settleTimers();
   });
   await screen.findByTestId(`screen-${screenName}`);
 }
@@ -60,7 +64,7 @@ describe('the app header in the area stacks', () => {
     expect(title()).toBe(text);
     const back = screen.getByLabelText('Voltar');
     await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(back);
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(current()).toBe('Home');
   });
 
@@ -87,7 +91,7 @@ describe('the app header in the area stacks', () => {
       await userEvent
         .setup({ advanceTimers: jest.advanceTimersByTime })
         .press(screen.getByLabelText('Fechar'));
-      await act(() => jest.runOnlyPendingTimersAsync());
+      await act(() => settleTimers());
       expect(current()).toBe('Pagamento');
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']);
     },
@@ -102,7 +106,7 @@ describe('the app header in the area stacks', () => {
     expect(screen.queryByLabelText('Voltar')).toBeNull();
     await act(async () => {
       navigationRef.goBack();
-      await jest.runOnlyPendingTimersAsync();
+      await settleTimers();
     });
     expect(current()).toBe('Expense');
     act(() => {
@@ -110,7 +114,7 @@ describe('the app header in the area stacks', () => {
     });
     await act(async () => {
       navigationRef.goBack();
-      await jest.runOnlyPendingTimersAsync();
+      await settleTimers();
     });
     expect(current()).toBe('Home');
   });

@@ -7,13 +7,14 @@ import { resetSandbox, seededToken } from '../../sandbox/client';
 import type * as BuildConfig from '../buildConfig';
 import { changeStyle } from '../actions/app';
 import { changeAuthorization, getProfile } from '../actions/login';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import type { AppStore } from '../store/store';
 import type { ThemeName } from '../theme';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type * as ItemMenu from './VexItemMenu';
 import { VexItemMenu } from './VexItemMenu';
+import { settleTimers } from '../testing/settleTimers';
 
 const glyph = {
   HomeActive: 0xe902,
@@ -46,7 +47,7 @@ async function showShell(employee: string, theme: ThemeName = 'light'): Promise<
   });
   await screen.findByTestId('screen-Home');
   // Let the shell's first layout settle.
-  await act(() => jest.runOnlyPendingTimersAsync());
+  await act(() => settleTimers());
   return store;
 }
 

@@ -2,9 +2,10 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import { eventually } from '../testing/eventually';
 import { navigate, navigationRef } from './navigationRef';
+import type { AppRouteName, NavigateArgs } from './types';
 import { RootNavigator } from './RootNavigator';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -32,9 +33,9 @@ async function renderRoot(): Promise<void> {
   await screen.findByTestId('app-root');
 }
 
-async function go(route: string, options?: Parameters<typeof navigate>[1]): Promise<void> {
+async function go<R extends AppRouteName>(route: R, ...options: NavigateArgs<R>): Promise<void> {
   await act(async () => {
-    navigate(route, options);
+    navigate(route, ...options);
     await Promise.resolve();
   });
 }
@@ -127,7 +128,7 @@ describe('navigate', () => {
     await renderRoot();
     await showShell();
     await go('Help', { params: { origin: 'Home' } });
-    await go('SubExtract', { screen: 'ExtractDetail' });
+    await go('SubExtract', { screen: 'ExtractDetail', params: {} });
     await go('Help');
     expect(focusedPath()[0]).toEqual(['Root', 'Help']);
   });

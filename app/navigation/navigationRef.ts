@@ -1,6 +1,8 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './types';
+import type { AppRouteName, NavigateArgs, RootRouteName, RootStackParamList } from './types';
+
+export type { NavigateOptions } from './types';
 
 export const rootRoutes = [
   'Auth',
@@ -13,20 +15,15 @@ export const rootRoutes = [
   'SubPayment',
   'SubProfile',
   'Transfer',
-] as const satisfies readonly (keyof RootStackParamList)[];
-
-export type RootRouteName = (typeof rootRoutes)[number];
-
-export type NavigateOptions = {
-  screen?: string;
-  params?: Record<string, unknown>;
-};
+] as const satisfies readonly RootRouteName[];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function isRootRoute(name: string): name is RootRouteName {
   return (rootRoutes as readonly string[]).includes(name);
 }
+
+type AnyOptions = { screen?: string; params?: object };
 
 /**
  * Moves the user from code outside screens.
@@ -38,7 +35,8 @@ function isRootRoute(name: string): name is RootRouteName {
  *   `screen` when it already holds it.
  * Actions target the root navigator, so a nested route of the same name does not catch them.
  */
-export function navigate(route: string, options: NavigateOptions = {}): void {
+export function navigate<R extends AppRouteName>(route: R, ...args: NavigateArgs<R>): void {
+  const options: AnyOptions = args[0] ?? {};
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
   if (state === undefined) return;

@@ -5,7 +5,7 @@ import {
   disableBack,
   initOperation,
 } from '../actions/app';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 
 describe('screen, style, error and operation slices', () => {
   it('stores a header button without a function as one that does nothing', () => {
@@ -34,19 +34,22 @@ describe('screen, style, error and operation slices', () => {
     expect(store.getState().screen.action).toBeNull();
   });
 
-  it('returns every slice but the session to its initial value on RESET', () => {
+  it('returns every slice but the session to its initial value on RESET, and drops the token', () => {
     const store = createAppStore();
     const initial = store.getState();
     store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: 'token' });
+    store.dispatch({ type: 'LOGIN_SUCCESS', payload: { data: { success: true, name: 'Ana' } } });
     store.dispatch(changeStyle('dark'));
     store.dispatch(disableBack(true));
     store.dispatch(initOperation());
-    const login = store.getState().login;
+    const { authorization, ...profile } = store.getState().login;
+    expect(authorization).toBe('token');
 
     store.dispatch({ type: 'RESET' });
 
     const after = store.getState();
-    expect(after.login).toBe(login);
+    expect(after.login).toEqual(profile);
+    expect(after.login.name).toBe('Ana');
     expect({ ...after, login: null }).toEqual({ ...initial, login: null });
     expect(after.style).toBe('light');
   });

@@ -1,15 +1,16 @@
 import { buildConfig } from '../buildConfig';
 import { answerBody, isOk, raiseFailure } from '../store/answers';
+import type { SessionToken } from '../store/session';
+import { tokenText } from '../store/session';
 import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
 import { asText, nonEmptyText } from '../utils/narrow';
 import type { Occupation, ProfileRecord, SearchEntry } from './profile';
-import { answerToken, readContacts, readOccupations, readPixType, readProfile } from './profile';
+import { readContacts, readOccupations, readPixType, readProfile } from './profile';
 
 export type * from './profile';
 
-/** The session token: its text, or a record holding it under `authorization`. */
-export type SessionToken = string | { authorization: string };
+export type { SessionToken } from '../store/session';
 
 export type LoginState = Partial<ProfileRecord> & {
   loading: boolean;
@@ -40,7 +41,7 @@ function profileState(state: LoginState, body: UnknownRecord): LoginState {
     loading: false,
   };
   // The token stays unless the answer brings one; after a good answer it is always the text.
-  const token = answerToken(body.authorization);
+  const token = tokenText(body.authorization);
   if (token !== null) next.authorization = token;
   return next;
 }

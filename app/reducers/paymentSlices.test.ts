@@ -1,6 +1,6 @@
 import { initPay } from '../actions/payment';
 import { initTransfer } from '../actions/transfer';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import { answered as answer, failed as failure, started } from '../testing/answers';
 import { scannedReducer } from './accreditedInfo';
 import { billReducer, billInitialState } from './bill';

@@ -420,12 +420,6 @@ export function readProfile(body: UnknownRecord, isVexora: boolean): ProfileFiel
   };
 }
 
-/** The token text an answer's `authorization` carries, in either shape; null when it has none. */
-export function answerToken(value: unknown): string | null {
-  if (isRecord(value)) return nonEmptyText(value.authorization);
-  return nonEmptyText(value);
-}
-
 // ---- the other answers the session slice keeps --------------------------------------------
 
 /** The Pix key's kind of a Pix change answer. */

@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
-import { createAppStore } from './store';
+import { createAppStore } from '../appStore';
 
 // Every action type the reducers handle, read from their sources, so new slices are covered too.
 function handledTypes(): string[] {

@@ -1,6 +1,4 @@
-import { navigate } from '../navigation/navigationRef';
 import type { ErrorState } from '../reducers/error';
-import { alertError } from '../utils/alert';
 import type { UnknownRecord } from '../utils/narrow';
 import { isRecord, nonEmptyText } from '../utils/narrow';
 import { setStorage } from '../utils/storage';
@@ -32,7 +30,18 @@ export type ErrorInfo = HttpErrorInfo | ErrorState;
 /** A text that is neither "403" nor JSON: callers read nothing from it. */
 export const PLAIN_FAILURE = 'request failed';
 
-type Dispatch = (action: AppAction) => unknown;
+export type Dispatch = (action: AppAction) => unknown;
+
+/**
+ * What a failed request does beyond the store, given where the app is put together: the store
+ * itself shows nothing and moves nowhere.
+ */
+export type RequestEffects = {
+  /** Shows the full-screen notice. */
+  notice: (title: string, text: string) => void;
+  /** Ends the session after an HTTP 401 and leaves for the sign-in screen; resolves when done. */
+  endSession: (dispatch: Dispatch) => Promise<void>;
+};
 
 function infoStatus(info: ErrorInfo): number | null {
   return typeof info.status === 'number' ? info.status : null;
@@ -57,13 +66,6 @@ function markFailedPayment(response: HttpFailureAnswer, status: number | null): 
   }
 }
 
-async function endSession(dispatch: Dispatch): Promise<void> {
-  await setStorage('user', null);
-  await setStorage('authorization', null);
-  dispatch({ type: 'RESET' });
-  navigate('Auth', { screen: 'Login' });
-}
-
 /**
  * Reports one failed request: the notice, the payment marks, the end of the session on 401.
  * Resolves with the failure text the waiting screen receives.
@@ -72,6 +74,7 @@ export async function goToError(
   err: NoticeFailure,
   info: ErrorInfo,
   dispatch: Dispatch,
+  effects: RequestEffects,
 ): Promise<string> {
   const { response } = err;
   const status = infoStatus(info);
@@ -80,15 +83,15 @@ export async function goToError(
 
   if (status === 403) {
     const message = infoMessage(info);
-    if (message !== null) alertError(NOTICE_TITLE, message);
+    if (message !== null) effects.notice(NOTICE_TITLE, message);
     return '403';
   }
 
   if (response !== undefined && responseStatus(response) === 401) {
-    alertError(NOTICE_TITLE, infoMessage(info) ?? '');
-    await endSession(dispatch);
+    effects.notice(NOTICE_TITLE, infoMessage(info) ?? '');
+    await effects.endSession(dispatch);
   } else {
-    alertError(NOTICE_TITLE, err.message);
+    effects.notice(NOTICE_TITLE, err.message);
   }
 
   if (isRecord(response) && !(response instanceof HttpFailureAnswer) && response.action != null) {

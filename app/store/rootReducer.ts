@@ -74,11 +74,15 @@ const appReducer = combineReducers(slices as WithEveryAction<Slices>);
 
 export type RootState = ReturnType<typeof appReducer>;
 
-/** "RESET" rebuilds every slice from its initial value but the session's `login`. */
+/**
+ * "RESET" ends the session in memory: every slice is rebuilt from its initial value but the
+ * session's `login`, which keeps the profile and loses the token, so nothing can send it after.
+ */
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === 'RESET' && state !== undefined) {
+    const { authorization: _token, ...login } = state.login;
     // The other slices are absent, so each rebuilds from its initial value.
-    const kept = { login: state.login } as RootState;
+    const kept = { login } as RootState;
     return appReducer(kept, action);
   }
   return appReducer(state, action);

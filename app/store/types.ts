@@ -10,13 +10,23 @@ export type RequestSpec = {
   data?: RequestBody;
 };
 
+/**
+ * What a good answer's body must be: a JSON record (the API's convention, the default), or for
+ * the few routes that answer bare lists, a list or a record. Anything else fails the request.
+ */
+export type AnswerShape = 'record' | 'list';
+
 /** The action with which a creator asks for one request of the API client. */
 export type RequestAction<T extends string = string> = {
   type: T;
   payload: { request: RequestSpec };
   /** Makes transport and HTTP failures of this request silent. */
   allowErrorPass?: boolean;
+  /** Absent: the answer is a record. */
+  answer?: AnswerShape;
 };
+
+export type RequestOptions = { allowErrorPass?: boolean; answer?: AnswerShape };
 
 /** The HTTP answer carried by a success action. */
 export type HttpAnswer = {
@@ -52,12 +62,13 @@ export function requestAction<T extends string>(
   method: HttpMethod,
   url: string,
   data?: RequestBody,
-  options: { allowErrorPass?: boolean } = {},
+  options: RequestOptions = {},
 ): RequestAction<T> {
   const request: RequestSpec =
     method === 'get' ? { method, url } : { method, url, data: data ?? {} };
   const action: RequestAction<T> = { type, payload: { request } };
   if (options.allowErrorPass) action.allowErrorPass = true;
+  if (options.answer === 'list') action.answer = 'list';
   return action;
 }
 

@@ -1,4 +1,3 @@
-import { navigate } from '../navigation/navigationRef';
 import { field } from './narrow';
 import { getStorage } from './storage';
 
@@ -55,22 +54,4 @@ export async function paramsErrorPayment(): Promise<PaymentErrorFlags> {
   if (elapsed !== null && elapsed < waitSeconds) return { timeout: true, error: true };
   if (hasErrorMark(error)) return { error: true };
   return {};
-}
-
-/**
- * Opens the payment-error screen when the guard holds and resolves true; otherwise resolves
- * false and the caller goes on to its own next screen with `params`.
- */
-export async function redirectError(
-  view: PaymentErrorView,
-  params: Readonly<Record<string, unknown>>,
-  login: GuardLogin,
-): Promise<boolean> {
-  if (!(await verifyErrorPayment(login))) return false;
-  const flags = await paramsErrorPayment();
-  // `view` and the flags replace the caller's fields of those names, also where a flag is absent.
-  const { view: _view, error: _error, timeout: _timeout, ...own } = params;
-  const screenParams: PaymentErroParams = { ...own, view, ...flags };
-  navigate('SubPayment', { screen: 'PaymentErro', params: screenParams });
-  return true;
 }

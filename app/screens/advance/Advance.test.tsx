@@ -22,6 +22,7 @@ import {
 } from '../refund/sceneTestHarness';
 import type { SignInOptions } from '../refund/sceneTestHarness';
 import { EMPTY_ADVANCES_TEXT } from './Advance';
+import { settleTimers } from '../../testing/settleTimers';
 
 setupSceneTests();
 
@@ -127,7 +128,7 @@ describe('the advance list', () => {
     const button = screen.getByRole('button', { name: createText });
     expect(button.props).toMatchObject({ accessibilityState: { disabled: true } });
     fireEvent.press(button);
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(rootRoutes().map((route) => route.name)).toEqual(['Scene']);
     // The list still works.
     fireEvent.press(screen.getByTestId('advance-row-0'));

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getAdvances } from '../../actions/advance';
@@ -8,6 +7,7 @@ import { selectAdvances } from '../../reducers/advance';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { RequestList } from '../payment/RequestList';
 import { advanceRowLook } from './advanceRows';
+import { pushRoute } from '../../navigation/routeActions';
 
 export type AdvanceProps = {
   /** The payment tab's navigation. */
@@ -51,15 +51,13 @@ export function Advance({ navigation }: AdvanceProps): React.JSX.Element {
 
   const open = useCallback(
     (item: AdvanceEntry): void => {
-      navigation.dispatch(
-        StackActions.push('SubPayment', { screen: 'AdvanceInfo', params: { item } }),
-      );
+      navigation.dispatch(pushRoute('SubPayment', { screen: 'AdvanceInfo', params: { item } }));
     },
     [navigation],
   );
 
   const create = (): void => {
-    navigation.dispatch(StackActions.push('SubPayment', { screen: 'AdvanceCreator' }));
+    navigation.dispatch(pushRoute('SubPayment', { screen: 'AdvanceCreator' }));
   };
 
   return (

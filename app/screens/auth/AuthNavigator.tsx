@@ -1,27 +1,11 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigatorOptions } from '../../navigation/navigatorOptions';
-import type { RootStackParamList } from '../../navigation/types';
 import { Forgot } from './Forgot';
 import { ForgotWeb } from './ForgotWeb';
 import { Login } from './Login';
 import { ScreenSwitch } from './ScreenSwitch';
-
-export type AuthStackParamList = {
-  Login: undefined;
-  /** `hasCancelUpdate`: the user put a waiting update off. */
-  ScreenSwitch: { hasCancelUpdate?: boolean } | undefined;
-  ForgotWeb: undefined;
-  SearchAuth: undefined;
-};
-
-/** A screen of the sign-in stack, which also reaches the root stack's routes. */
-export type AuthScreenProps<Name extends keyof AuthStackParamList> = CompositeScreenProps<
-  StackScreenProps<AuthStackParamList, Name>,
-  StackScreenProps<RootStackParamList>
->;
+import type { AuthStackParamList } from './types';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -15,7 +15,7 @@ import { vexStyle } from '../../theme';
 import { alertError } from '../../utils/alert';
 import { setStorage } from '../../utils/storage';
 import { dark, darkColors, FilledButton, TextLink } from './authControls';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from '../../navigation/types';
 import { cpfInputLimit, cpfMaskedLength, maskCpf } from './cpfMask';
 
 type Props = AuthScreenProps<'SearchAuth'>;

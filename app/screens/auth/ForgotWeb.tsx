@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
 import { themes } from '../../theme';
 import { darkColors } from './authControls';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from '../../navigation/types';
 import { AuthWebView } from './AuthWebView';
 import { usePageBack } from './usePageBack';
 import { forgotPageURL, isBackMessage, pageScript } from './webPages';

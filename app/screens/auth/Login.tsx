@@ -23,18 +23,17 @@ import {
 import { buildConfig, buildSettings } from '../../buildConfig';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
 import { VexTextInput } from '../../components/VexTextInput';
-import type { SessionToken } from '../../reducers/login';
 import { isOk } from '../../store/answers';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { readStoredToken } from '../../store/session';
 import { fontBold } from '../../theme';
 import { alertError } from '../../utils/alert';
 import { trackLog, trackUser } from '../../utils/analytics';
 import { getAppVersion, getUniqueId } from '../../utils/device';
 import { setLanguage } from '../../utils/language';
-import { isRecord } from '../../utils/narrow';
 import { getStorage, setStorage } from '../../utils/storage';
 import { dark, darkColors, FilledButton, TextLink } from './authControls';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from '../../navigation/types';
 import { replaceSignInArea } from './authNavigation';
 import { VexPlusLogoWhite } from './illustrations';
 import type { LoginField } from './loginField';
@@ -49,15 +48,6 @@ const resumeMask = '**********';
 
 // Stays visible on the dark background whichever theme the user chose.
 const helpIconColor = darkColors.secondaryColor;
-
-/** The stored session token, when it has one of its two shapes. */
-function storedToken(value: unknown): SessionToken | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (isRecord(value) && typeof value.authorization === 'string' && value.authorization !== '') {
-    return { authorization: value.authorization };
-  }
-  return null;
-}
 
 function isTheme(value: unknown): value is 'light' | 'dark' {
   return value === 'light' || value === 'dark';
@@ -105,7 +95,7 @@ export function Login({ navigation }: Props): React.JSX.Element {
     );
 
     void (async () => {
-      const token = storedToken(await getStorage('authorization'));
+      const token = await readStoredToken();
       if (token === null || !mounted.current) return;
       setPassword(resumeMask);
       setBusy(true);

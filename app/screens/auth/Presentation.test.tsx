@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { resetSandbox } from '../../../sandbox/client';
 import { navigationRef } from '../../navigation/navigationRef';
-import type { PresentationItem } from '../../navigation/types';
+import type { PresentationItem } from '../../navigation/params';
 import { clearDevice, findTestId, flatStyle, focusedPath, settle, startApp } from './authTesting';
 import { slideSet } from './slides';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isUpdateNeeded } from '../../utils/updateCheck';
 import { getStorage } from '../../utils/storage';
 import { dark } from './authControls';
-import type { AuthScreenProps } from './AuthNavigator';
+import type { AuthScreenProps } from '../../navigation/types';
 import { replaceSignInArea } from './authNavigation';
 import { setUpStartLanguage } from './startLanguage';
 import { startRoute } from './startRoute';

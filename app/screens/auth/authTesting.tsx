@@ -10,14 +10,15 @@ import * as SecureStore from 'expo-secure-store';
 import FlashMessage, { hideMessage } from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
-import { VexNotice } from '../../components/VexAlert';
+import { AppNotice } from '../../navigation/AppNotice';
 import { navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppStore } from '../../store/store';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../appStore';
 import type { StorageKey } from '../../utils/storage';
 import { setStorage } from '../../utils/storage';
 import { eventually } from '../../testing/eventually';
+import { settleTimers } from '../../testing/settleTimers';
 
 const secure = new Map<string, string>();
 
@@ -46,7 +47,7 @@ export async function storeBefore(values: Partial<Record<StorageKey, unknown>>):
 
 /** Lets the running transitions and timers finish. */
 export async function settle(): Promise<void> {
-  await act(() => jest.runOnlyPendingTimersAsync());
+  await act(() => settleTimers());
 }
 
 /** Starts the app as the platform does: the root stack and the notice host over a fresh store. */
@@ -54,7 +55,7 @@ export async function startApp(store: AppStore = createAppStore()): Promise<AppS
   render(
     <Provider store={store}>
       <RootNavigator />
-      <FlashMessage position="top" MessageComponent={VexNotice} />
+      <FlashMessage position="top" MessageComponent={AppNotice} />
     </Provider>,
   );
   await findTestId('app-root');

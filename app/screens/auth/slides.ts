@@ -1,5 +1,5 @@
 import type { SlideDrawingName } from '../../assets/img/slideDrawings';
-import type { PresentationItem } from '../../navigation/types';
+import type { PresentationItem } from '../../navigation/params';
 
 export type SlideLine = {
   text: string;

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -32,6 +31,7 @@ import {
 } from './advantageRules';
 import { openOfferLink } from './offerLink';
 import { VexAdvantagesDescription } from './VexAdvantagesDescription';
+import { pushRoute } from '../../navigation/routeActions';
 
 export const NO_ADVANTAGE_TEXT = 'Nenhuma vantagem ativa.';
 
@@ -178,14 +178,14 @@ export function Advantages({ navigation, tabParams }: ExplorerSceneProps): React
     const params = { item: offer, advantage };
     switch (chosen.kind) {
       case 'review':
-        navigation.dispatch(StackActions.push('SubExplorer', { screen: 'PreviewData', params }));
+        navigation.dispatch(pushRoute('SubExplorer', { screen: 'PreviewData', params }));
         return;
       case 'link':
         openOfferLink(chosen.link, chosen.coupon);
         return;
       case 'items':
         navigation.dispatch(
-          StackActions.push('SubExplorer', {
+          pushRoute('SubExplorer', {
             screen: 'AdvantagesCatalogItems',
             params: { ...params, header: offer.name ?? '' },
           }),

@@ -25,6 +25,7 @@ import {
   occupationNameOf,
 } from './simulationData';
 import type { SubExplorerParamList } from './types';
+import type { AppNavigation } from '../../navigation/types';
 
 type Answers = {
   occupation: string | number;
@@ -50,7 +51,7 @@ function answerOf(answers: Answers, step: Step): StepperValue {
 
 /** Asks profession, marital status and monthly income, saves them and opens the offer. */
 export function EditData(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<SubExplorerParamList, 'EditData'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();

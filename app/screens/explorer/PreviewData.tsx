@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,12 +11,14 @@ import { callUrl } from '../../utils/helpers';
 import { field, nonEmptyText } from '../../utils/narrow';
 import { previewRows } from './simulationData';
 import type { SubExplorerParamList } from './types';
+import { pushRoute } from '../../navigation/routeActions';
+import type { AppNavigation } from '../../navigation/types';
 
 export const PREVIEW_TEXT = 'Para continuar, revise os dados usados para essa simulação.';
 
 /** The data an offer's simulation will use, to be confirmed or edited before its site opens. */
 export function PreviewData(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<SubExplorerParamList, 'PreviewData'>>();
   const theme = useAppSelector((state) => state.style);
   const login = useAppSelector((state) => state.login);
@@ -26,7 +28,7 @@ export function PreviewData(): React.JSX.Element {
 
   const edit = (): void => {
     navigation.dispatch(
-      StackActions.push('SubExplorer', { screen: 'EditData', params: { item, advantage } }),
+      pushRoute('SubExplorer', { screen: 'EditData', params: { item, advantage } }),
     );
   };
   const proceed = (): void => {

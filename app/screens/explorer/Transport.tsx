@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { themeColors, themes, vexStyle } from '../../theme';
 import type { ExplorerSceneProps } from './Advantages';
 import { cityChips, stateChips, transportRows } from './transportRules';
+import { pushRoute } from '../../navigation/routeActions';
 
 const PLACEHOLDER_ROWS = 13;
 
@@ -60,7 +60,7 @@ export function Transport({ navigation }: ExplorerSceneProps): React.JSX.Element
   const open = (entry: TransportConfig | null): void => {
     if (loading || entry === null) return;
     navigation.dispatch(
-      StackActions.push('SubExplorer', { screen: 'TransportInfo', params: { item: entry } }),
+      pushRoute('SubExplorer', { screen: 'TransportInfo', params: { item: entry } }),
     );
   };
 

@@ -9,15 +9,16 @@ import { queueFault, resetSandbox, sandboxURL, seededToken } from '../../../sand
 import { changeStyle } from '../../actions/app';
 import { getBenefits } from '../../actions/benefit';
 import { changeAuthorization, getProfile } from '../../actions/login';
-import { VexNotice } from '../../components/VexAlert';
-import type { NavigateOptions } from '../../navigation/navigationRef';
+import { AppNotice } from '../../navigation/AppNotice';
+import type { AppRouteName, NavigateArgs } from '../../navigation/types';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppStore } from '../../store/store';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../appStore';
 import { eventually } from '../../testing/eventually';
 import type { ThemeName } from '../../theme';
 import * as analytics from '../../utils/analytics';
+import { settleTimers } from '../../testing/settleTimers';
 
 export { eventually };
 
@@ -97,7 +98,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppStore> {
   render(
     <Provider store={store}>
       <RootNavigator />
-      <FlashMessage position="top" MessageComponent={VexNotice} />
+      <FlashMessage position="top" MessageComponent={AppNotice} />
     </Provider>,
   );
   await eventually(() => screen.getByTestId('app-root'));
@@ -112,7 +113,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppStore> {
 
 /** Lets the running transitions and timers finish. */
 export async function settle(): Promise<void> {
-  await act(() => jest.runOnlyPendingTimersAsync());
+  await act(() => settleTimers());
 }
 
 const pending = new Set<Promise<unknown>>();
@@ -148,10 +149,13 @@ export async function openExplorer(wait: 'answered' | 'shown' = 'answered'): Pro
 }
 
 /** Navigates as code outside the screens does (Home opening the tab on an advantage). */
-export async function go(route: string, options: NavigateOptions): Promise<void> {
+export async function go<R extends AppRouteName>(
+  route: R,
+  ...options: NavigateArgs<R>
+): Promise<void> {
   await act(async () => {
-    navigate(route, options);
-    await jest.runOnlyPendingTimersAsync();
+    navigate(route, ...options);
+    await settleTimers();
   });
 }
 

@@ -1,4 +1,4 @@
-import type { TopTabParams } from '../../navigation/types';
+import type { TopTabParams } from '../../navigation/params';
 
 export type ExplorerStackParamList = { Explorar: TopTabParams };
 

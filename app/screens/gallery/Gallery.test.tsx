@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { buildSettings } from '../../buildConfig';
 import { RootNavigator } from '../../navigation/RootNavigator';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../appStore';
 import { setStorage } from '../../utils/storage';
 import { GalleryNavigator } from './GalleryNavigator';
 

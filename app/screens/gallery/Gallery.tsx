@@ -29,7 +29,7 @@ import { VexTextInput } from '../../components/VexTextInput';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { themeColors, themes } from '../../theme';
 import { ChoiceSections } from './GalleryChoices';
-import type { GalleryParamList } from './GalleryNavigator';
+import type { GalleryParamList } from './types';
 import { Row, Section } from './GallerySection';
 
 const vouchers: CatalogItem[] = [

@@ -3,11 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { HeaderBack } from '../../components/HeaderBack';
 import { HeaderNavigation } from '../../components/HeaderNavigation';
 import { Gallery, GalleryInner } from './Gallery';
+import type { GalleryParamList } from './types';
 
-export type GalleryParamList = {
-  GalleryKit: undefined;
-  GalleryInner: { header?: string } | undefined;
-};
+export type { GalleryParamList } from './types';
 
 const Stack = createStackNavigator<GalleryParamList>();
 

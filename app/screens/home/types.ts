@@ -1,4 +1,4 @@
-import type { ScreenParams } from '../../navigation/types';
+import type { ScreenParams } from '../../navigation/params';
 
 export type HomeStackParamList = { Home: undefined };
 export type VehicleStackParamList = { Vehicle: ScreenParams };

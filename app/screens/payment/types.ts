@@ -1,4 +1,4 @@
-import type { ScreenParams, TopTabParams } from '../../navigation/types';
+import type { ScreenParams, TopTabParams } from '../../navigation/params';
 import type { AdvanceInfoParams } from '../advance/types';
 import type { RefundInfoParams, RefundOptionParams } from '../refund/types';
 

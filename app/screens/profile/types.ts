@@ -1,4 +1,4 @@
-import type { ScreenParams, TopTabParams } from '../../navigation/types';
+import type { ScreenParams, TopTabParams } from '../../navigation/params';
 
 export type ProfileStackParamList = { Perfil: TopTabParams };
 

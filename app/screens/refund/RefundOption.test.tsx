@@ -15,6 +15,7 @@ import {
 } from './sceneTestHarness';
 import type { SignInOptions } from './sceneTestHarness';
 import type { RefundKind } from './types';
+import { settleTimers } from '../../testing/settleTimers';
 
 setupSceneTests();
 
@@ -103,7 +104,7 @@ describe('how the refund is received', () => {
     expect(opacityAround(screen.getByText('Limite livre'))).not.toBe(0.5);
 
     fireEvent.press(screen.getByText('Transferência'));
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(store.getState().refund.option).toBeNull();
     expect(topStack()).toEqual([{ name: 'RefundOption', params: { type: 'employee' } }]);
 

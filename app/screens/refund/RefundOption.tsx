@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { changeRefundOption } from '../../actions/refund';
@@ -10,6 +9,7 @@ import { themeColors, themes, vexStyle } from '../../theme';
 import { isRecord } from '../../utils/narrow';
 import { offeredOptions, asRefundKind } from './refundChoices';
 import { PixWarningCard, RefundChoiceCard } from './RefundChoiceCard';
+import { pushRoute } from '../../navigation/routeActions';
 
 export type RefundOptionProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -32,7 +32,7 @@ export function RefundOption({ navigation, route }: RefundOptionProps): React.JS
   const choose = (option: Option): void => {
     dispatch(changeRefundOption(option));
     navigation.dispatch(
-      StackActions.push('SubPayment', {
+      pushRoute('SubPayment', {
         screen: 'Refund',
         params: kind === undefined ? {} : { type: kind },
       }),

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getRefunds } from '../../actions/refund';
@@ -8,6 +7,7 @@ import { selectRefunds } from '../../reducers/refund';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { RequestList } from '../payment/RequestList';
 import { refundRowLook } from './refundRows';
+import { pushRoute } from '../../navigation/routeActions';
 
 export type RefundScreenProps = {
   /** The payment tab's navigation. */
@@ -53,15 +53,13 @@ export function RefundScreen({ navigation }: RefundScreenProps): React.JSX.Eleme
 
   const open = useCallback(
     (item: RefundEntry): void => {
-      navigation.dispatch(
-        StackActions.push('SubPayment', { screen: 'RefundInfo', params: { item } }),
-      );
+      navigation.dispatch(pushRoute('SubPayment', { screen: 'RefundInfo', params: { item } }));
     },
     [navigation],
   );
 
   const create = (): void => {
-    navigation.dispatch(StackActions.push('SubPayment', { screen: 'RefundType' }));
+    navigation.dispatch(pushRoute('SubPayment', { screen: 'RefundType' }));
   };
 
   return (

@@ -1,6 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { companyMayPay } from './refundChoices';
 import { PixWarningCard, RefundChoiceCard } from './RefundChoiceCard';
 import { RefundOption } from './RefundOption';
 import type { RefundKind } from './types';
+import { pushRoute } from '../../navigation/routeActions';
 
 export type RefundTypeProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -51,9 +51,7 @@ export function RefundType({ navigation }: RefundTypeProps): React.JSX.Element {
   }, [dispatch, store]);
 
   const choose = (type: RefundKind): void => {
-    navigation.dispatch(
-      StackActions.push('SubPayment', { screen: 'RefundOption', params: { type } }),
-    );
+    navigation.dispatch(pushRoute('SubPayment', { screen: 'RefundOption', params: { type } }));
   };
 
   if (loading) {

@@ -14,17 +14,18 @@ import type { FaultSpec } from '../../../sandbox/client';
 import { queueFault, resetSandbox, sandboxURL, seededToken } from '../../../sandbox/client';
 import { changeStyle } from '../../actions/app';
 import { changeAuthorization, getProfile } from '../../actions/login';
-import { VexNotice } from '../../components/VexAlert';
+import { AppNotice } from '../../navigation/AppNotice';
 import { BottomTabNavigator } from '../../navigation/BottomTabNavigator';
 import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStore } from '../../store/store';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../appStore';
 import { eventually } from '../../testing/eventually';
 import type { ThemeName } from '../../theme';
 import { Advance } from '../advance/Advance';
 import { SubPaymentNavigator } from '../payment/SubPaymentNavigator';
 import type { SubPaymentParamList } from '../payment/types';
 import { RefundScreen } from './RefundScreen';
+import { settleTimers } from '../../testing/settleTimers';
 
 export { eventually };
 
@@ -37,7 +38,7 @@ export function setupSceneTests(): void {
     jest.useFakeTimers();
   });
   afterEach(async () => {
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     act(() => hideMessage());
     jest.useRealTimers();
     jest.restoreAllMocks();
@@ -137,7 +138,7 @@ export async function openScene(store: AppStore, scene: Scene = 'refund'): Promi
           <Stack.Screen name="SubPayment" component={SubPaymentNavigator} />
         </Stack.Navigator>
       </NavigationContainer>
-      <FlashMessage position="top" MessageComponent={VexNotice} />
+      <FlashMessage position="top" MessageComponent={AppNotice} />
     </Provider>,
   );
   await eventually(() => screen.getByTestId(hostIds[scene]));
@@ -150,7 +151,7 @@ export async function openSubPayment(
 ): Promise<void> {
   await act(async () => {
     navigationRef.dispatch(StackActions.push('SubPayment', { screen: screenName, params }));
-    await jest.runOnlyPendingTimersAsync();
+    await settleTimers();
   });
   await eventually(() => screen.getByTestId(`screen-${screenName}`));
 }

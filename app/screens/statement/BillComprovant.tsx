@@ -8,6 +8,7 @@ import { VexButton } from '../../components/VexButton';
 import type { LabelInfoRow } from '../../components/VexLabelInfo';
 import { VexLabelInfo } from '../../components/VexLabelInfo';
 import { useAppSelector, useAppStore } from '../../store/hooks';
+import { sessionHeaders } from '../../store/session';
 import { themes } from '../../theme';
 import { alertError } from '../../utils/alert';
 import { saveDocument } from '../../utils/documents';
@@ -66,7 +67,7 @@ export function BillComprovant(): React.JSX.Element {
       const token = await sessionToken(store.getState().login);
       await saveDocument({
         url: pdfUrl,
-        headers: { Authorization: token },
+        headers: sessionHeaders(token, pdfUrl, 'bill receipt file'),
         fileName,
         mimeType: 'application/pdf',
         uti: 'com.adobe.pdf',

@@ -19,6 +19,7 @@ import type { CheckboxOption } from '../../components/VexCheckboxSelect';
 import { VexCheckboxSelect } from '../../components/VexCheckboxSelect';
 import { VexLoading } from '../../components/VexLoading';
 import { VexPaymentInstruction } from '../../components/VexPaymentInstruction';
+import { describeFailure } from '../../store/directRequest';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { themeColors, themes, vexStyle } from '../../theme';
 import { logger } from '../../utils/logger';
@@ -26,7 +27,6 @@ import { systemAlert } from '../../utils/systemAlert';
 import { fetchCompanies } from './companyService';
 import { proofCompaniesParams } from './proofFlow';
 import { replaceProofStep } from './proofNavigation';
-import { describeFailure } from './statementService';
 import type { Company, SubExtractParamList } from './types';
 
 export const COMPANY_INSTRUCTION =

@@ -24,6 +24,7 @@ import {
   statementPath,
 } from './statementTestHarness';
 import type { ExtractDetailParams } from './types';
+import { settleTimers } from '../../testing/settleTimers';
 
 const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
 // Page 1 holds the two scheduled payments and the first 18 of the statement; four charges ahead.
@@ -223,7 +224,7 @@ describe('the statement tab', () => {
     );
     await openStatement();
     fireEvent.press(await eventually(() => screen.getByText('Sem identificação')));
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(screen.queryByTestId('screen-ExtractDetail')).toBeNull();
     expect(navigationRef.getCurrentRoute()?.name).toBe('Extract');
 

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +9,7 @@ import { VexButton } from '../../components/VexButton';
 import { VexLoading } from '../../components/VexLoading';
 import { selectExpenseConfig, selectExpenseFailed, selectExpenses } from '../../reducers/expense';
 import { selectFutureCharges } from '../../reducers/extract';
+import { describeFailure } from '../../store/directRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { themeColors, themes, vexStyle } from '../../theme';
 import { trackLog, trackScreenView } from '../../utils/analytics';
@@ -22,8 +23,10 @@ import type {
   StatementTransaction,
 } from './model';
 import { transformDate } from './model';
-import { describeFailure, fetchStatementPage } from './statementService';
+import { fetchStatementPage } from './statementService';
 import type { ExtractDetailParams } from './types';
+import { pushRoute } from '../../navigation/routeActions';
+import type { AppNavigation } from '../../navigation/types';
 
 const ROW_HEIGHT = 140;
 
@@ -54,7 +57,7 @@ class ReloadFailure extends Error {
 
 /** The statement tab: the invoice's entries page by page, with the future charges among them. */
 export function Extract(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
@@ -185,7 +188,7 @@ export function Extract(): React.JSX.Element {
         expenseConfig: proofConfig,
         item,
       };
-      navigation.dispatch(StackActions.push('SubExtract', { screen: 'ExtractDetail', params }));
+      navigation.dispatch(pushRoute('SubExtract', { screen: 'ExtractDetail', params }));
     },
     [navigation, proofs, proofConfig],
   );

@@ -21,6 +21,7 @@ import {
 } from './detailTestHarness';
 import { DETAIL_UNAVAILABLE_TEXT } from './ExtractDetail';
 import { SETTLEMENT_NOTE } from './transaction/TransactionCleared';
+import { settleTimers } from '../../testing/settleTimers';
 
 jest.mock('expo-clipboard', () => jest.requireActual<object>('../../../jest/fakes/clipboard'));
 const clipboardFake = clipboard as unknown as typeof ClipboardFake;
@@ -199,7 +200,7 @@ describe('the voucher code', () => {
     await eventually(() => screen.getByText('Código copiado ;)'));
     expect(await clipboardFake.getStringAsync()).toBe(code);
     fireEvent.press(screen.getByText('Código copiado ;)'));
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(screen.getByText('Código copiado ;)')).toBeTruthy();
     expect(clipboardFake.setStringAsync).toHaveBeenCalledTimes(2);
 
@@ -213,7 +214,7 @@ describe('the voucher code', () => {
     clipboardFake.setStringAsync.mockRejectedValueOnce(new Error('NotAllowedError'));
     const { code } = await openVoucher();
     fireEvent.press(screen.getByText(code));
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     expect(screen.queryByText('Código copiado ;)')).toBeNull();
     expect(screen.getByText('Clique para copiar o código')).toBeTruthy();
   });
@@ -310,6 +311,17 @@ describe('when the transaction cannot be shown', () => {
       { method: 'GET', path: transactionPath, kind: 'drop' },
       'Tente novamente mais tarde.',
     ],
+    [
+      'an answer that is no record',
+      {
+        method: 'GET',
+        path: transactionPath,
+        kind: 'status',
+        status: 200,
+        body: 'Aplicativo Mobi',
+      },
+      'Tente novamente mais tarde.',
+    ],
   ])('leaves an empty screen under the notice after %s', async (_case, fault, text) => {
     const store = await openApp();
     const params = await detailParams(store, 900003);
@@ -328,7 +340,6 @@ describe('when the transaction cannot be shown', () => {
   it.each<[string, unknown]>([
     ['without success', { transaction: { id: 900003, name: 'Aplicativo Mobi', value: 12 } }],
     ['without a transaction', { success: true, transaction: 'Aplicativo Mobi' }],
-    ['that is no record', 'Aplicativo Mobi'],
   ])('says so, without a notice, for an answer %s', async (_case, body) => {
     const store = await openApp();
     const params = await detailParams(store, 900003);

@@ -1,5 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -28,6 +28,8 @@ import {
   showsSettlement,
 } from './transactionDetail';
 import type { SubExtractParamList } from './types';
+import { replaceRoute } from '../../navigation/routeActions';
+import type { AppNavigation } from '../../navigation/types';
 
 export const DETAIL_UNAVAILABLE_TEXT =
   'Não foi possível mostrar os detalhes desta transação. Tente novamente mais tarde.';
@@ -36,7 +38,7 @@ type Loaded = { item: StatementItem | null; message: DetailMessage; unusable: bo
 
 /** One transaction of the statement, with the blocks its kind calls for. */
 export function ExtractDetail(): React.JSX.Element {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<SubExtractParamList, 'ExtractDetail'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -59,7 +61,7 @@ export function ExtractDetail(): React.JSX.Element {
       if (item?.billLink !== undefined) {
         // A paid bill's details are its receipt.
         navigation.dispatch(
-          StackActions.replace('SubExtract', { screen: 'BillComprovant', params: { item } }),
+          replaceRoute('SubExtract', { screen: 'BillComprovant', params: { item } }),
         );
         return;
       }

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { navigate } from '../../navigation/navigationRef';
+import type { NavigateOptions } from '../../navigation/types';
 import { eventually, openStatement, setupStatementTests } from './statementTestHarness';
+import { settleTimers } from '../../testing/settleTimers';
 
 setupStatementTests();
 
@@ -16,8 +18,8 @@ describe('the statement detail stack', () => {
   ])('%s is titled %p (back control: %p)', async (name, title, back) => {
     await openStatement();
     await act(async () => {
-      navigate('SubExtract', { screen: name });
-      await jest.runOnlyPendingTimersAsync();
+      navigate('SubExtract', { screen: name } as NavigateOptions<'SubExtract'>);
+      await settleTimers();
     });
     await eventually(() => screen.getByTestId(`screen-${name}`));
     expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent(title);

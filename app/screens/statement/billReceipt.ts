@@ -1,10 +1,10 @@
-import axios from 'axios';
 import dayjs from 'dayjs';
 
 import type { LabelInfoRow } from '../../components/VexLabelInfo';
 import type { LoginState } from '../../reducers/login';
-import { tokenText } from '../../store/requestMiddleware';
-import { getStorage } from '../../utils/storage';
+import type { DirectMethod } from '../../store/directRequest';
+import { directRequest } from '../../store/directRequest';
+import { readStoredToken, tokenText } from '../../store/session';
 import { asList, asString, isRecord, nonEmptyText } from '../../utils/narrow';
 import type { BillLink } from './model';
 
@@ -15,13 +15,9 @@ export class BillReceiptError extends Error {
   override name = 'BillReceiptError';
 }
 
-// Without an answer the receipt's skeleton would stay for good.
-const TIMEOUT_MS = 30_000;
+const methods: readonly DirectMethod[] = ['get', 'post', 'put', 'patch', 'delete'];
 
-const methods = ['get', 'post', 'put', 'patch', 'delete'] as const;
-type Method = (typeof methods)[number];
-
-function requestMethod(method: string | null): Method {
+function requestMethod(method: string | null): DirectMethod {
   if (method === null || method === '') return 'get';
   const lower = method.toLowerCase();
   const known = methods.find((candidate) => candidate === lower);
@@ -31,7 +27,7 @@ function requestMethod(method: string | null): Method {
 
 /** The session token: the login slice's, else the one stored on the device. */
 export async function sessionToken(login: Pick<LoginState, 'authorization'>): Promise<string> {
-  const token = tokenText(login.authorization) ?? tokenText(await getStorage('authorization'));
+  const token = tokenText(login.authorization) ?? tokenText(await readStoredToken());
   if (token === null) throw new BillReceiptError('no session token');
   return token;
 }
@@ -78,8 +74,9 @@ export function readReceipt(answer: unknown): BillReceipt {
 }
 
 /**
- * The receipt a bill link names, fetched straight from it with the session token (not through
- * the API client: no request marks and no central notice). Rejects on any failure.
+ * The receipt a bill link names, fetched straight from it with the session token when the link
+ * lies on a provider host (not through the API client: no request marks and no central notice).
+ * Rejects on any failure.
  */
 export async function fetchBillReceipt(
   billLink: BillLink | null | undefined,
@@ -90,14 +87,14 @@ export async function fetchBillReceipt(
     throw new BillReceiptError('no receipt address');
   }
   const method = requestMethod(billLink.method);
-  const response = await axios.request<unknown>({
+  const answer = await directRequest({
+    name: 'bill receipt',
     method,
     url,
-    data: method === 'get' ? undefined : billLink.data,
-    headers: { Authorization: token, 'Content-type': 'application/json' },
-    timeout: TIMEOUT_MS,
+    body: billLink.data,
+    token,
   });
-  return readReceipt(response.data);
+  return readReceipt(answer);
 }
 
 /** "vexora_" and the local time as YYYYMMDDhhmmss, the hour on the 12-hour clock, ".pdf". */

@@ -1,13 +1,8 @@
-import axios from 'axios';
-
-import { buildConfig } from '../../buildConfig';
 import type { LoginState } from '../../reducers/login';
-import { tokenText } from '../../store/requestMiddleware';
+import { directRequest } from '../../store/directRequest';
+import { tokenText } from '../../store/session';
 import { asId, asList, asString, field, isRecord } from '../../utils/narrow';
 import type { Company } from './types';
-
-// Without an answer the screen's spinner would never stop.
-const TIMEOUT_MS = 30_000;
 
 export class CompanyListError extends Error {
   override name = 'CompanyListError';
@@ -30,12 +25,13 @@ export function asCompany(value: unknown): Company | null {
 export async function fetchCompanies(login: LoginState): Promise<Company[]> {
   const token = tokenText(login.authorization);
   if (token === null) throw new CompanyListError('no session token');
-  const response = await axios.get<unknown>(`${buildConfig.serverURL}/api/company/children`, {
-    params: { app: true },
-    headers: { Authorization: token },
-    timeout: TIMEOUT_MS,
+  const answer = await directRequest({
+    name: 'company list',
+    url: '/api/company/children',
+    query: { app: true },
+    token,
   });
-  const companies = asList(field(response.data, 'companies'));
+  const companies = asList(field(answer, 'companies'));
   if (companies === null) throw new CompanyListError('answer without companies');
   return companies.map(asCompany).filter((company): company is Company => company !== null);
 }

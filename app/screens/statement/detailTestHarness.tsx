@@ -10,18 +10,20 @@ import { changeStyle } from '../../actions/app';
 import { getBenefits } from '../../actions/benefit';
 import { getConfigExpenses, getExpenses } from '../../actions/expense';
 import { changeAuthorization, getProfile } from '../../actions/login';
-import { VexNotice } from '../../components/VexAlert';
+import { AppNotice } from '../../navigation/AppNotice';
 import { navigate, navigationRef } from '../../navigation/navigationRef';
+import type { NavigateOptions } from '../../navigation/types';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { selectExpenseConfig, selectExpenses } from '../../reducers/expense';
 import type { AppStore } from '../../store/store';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../appStore';
 import type { ThemeName } from '../../theme';
 import type { StatementTransaction } from './model';
 import { transformDate } from './model';
 import { fetchStatementPage } from './statementService';
 import { eventually, inAct } from './statementTestHarness';
 import type { ExtractDetailParams } from './types';
+import { settleTimers } from '../../testing/settleTimers';
 
 export { eventually, inAct, setupStatementTests } from './statementTestHarness';
 
@@ -58,7 +60,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppStore> {
   render(
     <Provider store={store}>
       <RootNavigator />
-      <FlashMessage position="top" MessageComponent={VexNotice} />
+      <FlashMessage position="top" MessageComponent={AppNotice} />
     </Provider>,
   );
   await eventually(() => screen.getByTestId('app-root'));
@@ -67,7 +69,7 @@ export async function openApp(options: AppOptions = {}): Promise<AppStore> {
     await Promise.resolve();
   });
   await eventually(() => screen.getByTestId('screen-Home'));
-  await act(() => jest.runOnlyPendingTimersAsync());
+  await act(() => settleTimers());
   return store;
 }
 
@@ -104,8 +106,11 @@ export async function openSubExtract(
   shown: string = screenName,
 ): Promise<void> {
   await act(async () => {
-    navigate('SubExtract', { screen: screenName, params: { ...params } });
-    await jest.runOnlyPendingTimersAsync();
+    navigate('SubExtract', {
+      screen: screenName,
+      params: { ...params },
+    } as NavigateOptions<'SubExtract'>);
+    await settleTimers();
   });
   await eventually(() => screen.getByTestId(`screen-${shown}`));
 }

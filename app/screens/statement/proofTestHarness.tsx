@@ -9,12 +9,12 @@ import { changeStyle } from '../../actions/app';
 import { getBenefits } from '../../actions/benefit';
 import { getConfigExpenses, getExpenses } from '../../actions/expense';
 import { changeAuthorization, getProfile } from '../../actions/login';
-import { VexNotice } from '../../components/VexAlert';
+import { AppNotice } from '../../navigation/AppNotice';
 import { navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import { selectExpenseConfig, selectExpenses } from '../../reducers/expense';
 import type { AppStore } from '../../store/store';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../appStore';
 import type { ThemeName } from '../../theme';
 import type { StatementItem, StatementTransaction } from './model';
 import { transformDate } from './model';
@@ -100,7 +100,7 @@ export async function openProofStep<S extends keyof SubExtractParamList>(
   render(
     <Provider store={store}>
       <RootNavigator />
-      <FlashMessage position="top" MessageComponent={VexNotice} />
+      <FlashMessage position="top" MessageComponent={AppNotice} />
     </Provider>,
   );
   await eventually(() => screen.getByTestId('app-root'));

@@ -1,7 +1,6 @@
-import axios, { isAxiosError } from 'axios';
-
 import type { LoginState } from '../../reducers/login';
-import { tokenText } from '../../store/requestMiddleware';
+import { directRequest } from '../../store/directRequest';
+import { tokenText } from '../../store/session';
 import { asList, field, nonEmptyText } from '../../utils/narrow';
 import type { StatementTransaction } from './model';
 import { statementTransactions } from '../../reducers/transaction';
@@ -13,9 +12,6 @@ export type StatementPageBody = {
   company: unknown;
   account: unknown;
 };
-
-// Without an answer the page's spinner would never stop.
-const TIMEOUT_MS = 30_000;
 
 export class StatementServiceError extends Error {
   override name = 'StatementServiceError';
@@ -44,22 +40,14 @@ export async function fetchStatementPage(
   const token = tokenText(login.authorization);
   if (url === null) throw new StatementServiceError('no statement address');
   if (token === null) throw new StatementServiceError('no session token');
-  const response = await axios.post<unknown>(url, statementPageBody(login, page), {
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    timeout: TIMEOUT_MS,
+  const answer = await directRequest({
+    name: 'statement page',
+    method: 'post',
+    url,
+    body: statementPageBody(login, page),
+    token,
   });
-  const transactions = asList(field(response.data, 'transactions'));
+  const transactions = asList(field(answer, 'transactions'));
   if (transactions === null) throw new StatementServiceError('answer without transactions');
   return statementTransactions(transactions);
-}
-
-/** A failure's description for the log: never the request's headers or the token. */
-export function describeFailure(failure: unknown): string {
-  if (isAxiosError(failure)) {
-    const status = failure.response?.status;
-    return status === undefined
-      ? `${failure.code ?? 'request failed'}`
-      : `HTTP ${status}: ${failure.message}`;
-  }
-  return failure instanceof Error ? `${failure.name}: ${failure.message}` : 'unknown failure';
 }

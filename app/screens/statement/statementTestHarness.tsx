@@ -6,13 +6,14 @@ import { Provider } from 'react-redux';
 import { receivedRequests, resetSandbox, seededToken } from '../../../sandbox/client';
 import { changeStyle } from '../../actions/app';
 import { changeAuthorization, getProfile } from '../../actions/login';
-import { VexNotice } from '../../components/VexAlert';
+import { AppNotice } from '../../navigation/AppNotice';
 import { navigationRef } from '../../navigation/navigationRef';
 import { RootNavigator } from '../../navigation/RootNavigator';
 import type { AppStore } from '../../store/store';
-import { createAppStore } from '../../store/store';
+import { createAppStore } from '../../appStore';
 import type { ThemeName } from '../../theme';
 import { eventually } from '../../testing/eventually';
+import { settleTimers } from '../../testing/settleTimers';
 
 export const statementPath = '/statement/transactions';
 
@@ -24,7 +25,7 @@ export function setupStatementTests(): void {
   });
   afterEach(async () => {
     // Let the list's and the stack's pending updates land inside the test.
-    await act(() => jest.runOnlyPendingTimersAsync());
+    await act(() => settleTimers());
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
@@ -55,7 +56,7 @@ export async function openStatement(options: OpenOptions = {}): Promise<AppStore
   render(
     <Provider store={store}>
       <RootNavigator />
-      <FlashMessage position="top" MessageComponent={VexNotice} />
+      <FlashMessage position="top" MessageComponent={AppNotice} />
     </Provider>,
   );
   await eventually(() => screen.getByTestId('app-root'));
@@ -64,7 +65,7 @@ export async function openStatement(options: OpenOptions = {}): Promise<AppStore
     await Promise.resolve();
   });
   await eventually(() => screen.getByTestId('screen-Home'));
-  await act(() => jest.runOnlyPendingTimersAsync());
+  await act(() => settleTimers());
   fireEvent.press(screen.getByRole('tab', { name: options.tab ?? 'Fatura' }));
   await eventually(() => screen.getByTestId('screen-Extract'));
   return store;

@@ -1,6 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { VexButton } from '../../../components/VexButton';
@@ -10,6 +9,7 @@ import { themes } from '../../../theme';
 import { ExpenseInfo } from '../ExpenseInfo';
 import type { StatementItem } from '../model';
 import type { ExtractVehicle } from '../types';
+import { pushRoute, replaceRoute } from '../../../navigation/routeActions';
 
 export type ExpenseDetailsProps = {
   theme: ThemeName;
@@ -45,9 +45,7 @@ export function ExpenseDetails({
   if (block.isPending) {
     const prove = (): void => {
       const screen = selectCompanyGroupRefund ? 'ExtractCompany' : 'Expense';
-      navigation.dispatch(
-        StackActions.replace('SubExtract', { screen, params: { item, vehicle } }),
-      );
+      navigation.dispatch(replaceRoute('SubExtract', { screen, params: { item, vehicle } }));
     };
     return (
       <View testID="expense-details">
@@ -71,7 +69,7 @@ export function ExpenseDetails({
   const [proof] = block.list;
   const openImages = (): void => {
     navigation.dispatch(
-      StackActions.push('SubExtract', { screen: 'SelectPhotoExpense', params: { item } }),
+      pushRoute('SubExtract', { screen: 'SelectPhotoExpense', params: { item } }),
     );
   };
   return (

@@ -3,10 +3,10 @@ import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { changeAction } from '../actions/app';
-import * as navigation from '../navigation/navigationRef';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../appStore';
 import { alertError, alertSuccess } from '../utils/alert';
-import { VexNotice } from './VexAlert';
+import { AppNotice } from './AppNotice';
+import * as navigation from './navigationRef';
 
 const navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 
@@ -14,7 +14,7 @@ function renderHost() {
   const store = createAppStore();
   render(
     <Provider store={store}>
-      <FlashMessage position="top" MessageComponent={VexNotice} />
+      <FlashMessage position="top" MessageComponent={AppNotice} />
     </Provider>,
   );
   return store;

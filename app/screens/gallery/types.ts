@@ -1,0 +1,4 @@
+export type GalleryParamList = {
+  GalleryKit: undefined;
+  GalleryInner: { header?: string } | undefined;
+};
