@@ -1,5 +1,6 @@
-import type { PixHolder } from './pixRules';
-import { bankPix, lookupOutcome, pixChoices, readPixHolder } from './pixRules';
+import type { PixHolder } from '../../reducers/profile';
+import { readPixHolder } from '../../reducers/profile';
+import { bankPix, lookupOutcome, pixChoices } from './pixRules';
 
 const holder: PixHolder = {
   key: '12345678909',

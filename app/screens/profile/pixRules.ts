@@ -1,34 +1,7 @@
 import type { LabelInfoRow } from '../../components/VexLabelInfo';
 import type { PixCode } from '../../components/VexPix';
+import type { PixHolder } from '../../reducers/profile';
 import { verifyField } from '../../utils/helpers';
-import { isRecord } from '../../utils/narrow';
-
-/** The account holder the server found behind a Pix key of the employee's own data. */
-export type PixHolder = {
-  key: string;
-  type: string;
-  name: string;
-  cpf: string;
-  bank: string;
-  disabled: boolean;
-};
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The holder record of a look-up answer; null when the answer carries none. */
-export function readPixHolder(body: unknown): PixHolder | null {
-  const data = isRecord(body) ? body.data : undefined;
-  if (!isRecord(data)) return null;
-  return {
-    key: textOf(data.key),
-    type: textOf(data.type),
-    name: textOf(data.name),
-    cpf: textOf(data.cpf),
-    bank: textOf(data.bank),
-    disabled: data.disabled === true,
-  };
-}
 
 /**
  * What a look-up leads to: a key the server marks as disabled, or one whose holder it does not
