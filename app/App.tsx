@@ -22,7 +22,8 @@ export default function App(): React.JSX.Element | null {
   // The splash screen stays up meanwhile; a font that fails to load falls back to the system's.
   if (!fontsLoaded && fontError === null) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    // The web build's one main landmark holds the whole app.
+    <GestureHandlerRootView style={styles.root} role="main">
       <SafeAreaProvider>
         <Provider store={store}>
           <RootNavigator />

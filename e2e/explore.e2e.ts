@@ -55,7 +55,7 @@ describe('explore tab', () => {
     await openExplorer(page);
     await app.screenshot('explore-grid');
 
-    await page.getByLabel('Drogaria Bem Estar').click();
+    await page.getByRole('button', { name: 'Drogaria Bem Estar' }).click();
     await page.getByText('Status Ativo').waitFor();
     await page.getByText('Genéricos com 15% de desconto').waitFor();
     await page.getByText('CUPOM: BEMESTAR15').waitFor();
@@ -68,7 +68,7 @@ describe('explore tab', () => {
     await app.screenshot('explore-advantage');
 
     // Another advantage from the strip; its offer without a link lists its sub-offers.
-    await page.getByLabel('Cine Aurora').click();
+    await page.getByRole('button', { name: 'Cine Aurora' }).click();
     await page.getByText('Matrícula CE-4821').waitFor();
     await page.getByText('Ingressos', { exact: true }).click();
     await page.waitForSelector(byTestId('screen-AdvantagesCatalogItems'), visible);
@@ -115,7 +115,7 @@ describe('explore tab', () => {
     });
     const page = await app.open();
     await openExplorer(page);
-    await page.getByLabel('Seguro Auto Protege').click();
+    await page.getByRole('button', { name: 'Seguro Auto Protege' }).click();
     await page.getByText('Seguro Básico').click();
     await page.waitForSelector(byTestId('screen-PreviewData'), visible);
     await page.getByText('R$ 6.500,00').waitFor();

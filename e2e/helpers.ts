@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { resetSandbox, sandboxURL } from '../sandbox/client';
+import { checkAccessibility, formatFinding } from './accessibility';
 
 export { sandboxURL };
 
@@ -39,8 +40,13 @@ export type AppSession = {
   readonly context: BrowserContext;
   /** Opens the app (or a path of it) on the sandbox's origin and waits for it to load. */
   open: (urlPath?: string) => Promise<Page>;
-  /** Saves a screenshot to e2e/artifacts/<name>.png and returns its path. */
+  /**
+   * Checks the screen's accessibility, then saves a screenshot to e2e/artifacts/<name>.png and
+   * returns its path.
+   */
   screenshot: (name: string) => Promise<string>;
+  /** Runs axe-core over the screen as it stands; serious findings fail the test at its end. */
+  checkAccessibility: (label: string) => Promise<void>;
   /** Console errors matching this are expected in the current test (e.g. a provoked HTTP 500). */
   allowConsoleError: (pattern: RegExp) => void;
   /** Console errors, page errors and outside requests seen so far in the current test. */
@@ -53,15 +59,26 @@ const fileName = (text: string): string =>
     .replace(/^-+|-+$/g, '')
     .slice(0, 120);
 
+type WaitOptions = Parameters<Page['waitForSelector']>[1];
+
 export type AppOptions = {
   /** Further Chromium switches, e.g. a fake camera. */
   browserArgs?: readonly string[];
 };
 
+/** The screen root a selector names (`byTestId('screen-…')`, the slides), if it names one. */
+export function screenRootOf(selector: string): string | null {
+  const match = /^\[data-testid="((?:screen|presentation)-[^"]+)"\]$/.exec(selector);
+  return match?.[1] ?? null;
+}
+
 /**
  * Registers hooks that give each test a fresh sandbox and a fresh Chromium (its own profile),
  * and fail the test on any console error, page error or request to a non-loopback address.
- * A screenshot of the last state is saved after each test.
+ * Every screen the test shows is checked with axe-core: each time the test waits for a screen
+ * root (`page.waitForSelector(byTestId('screen-…'))`), at each screenshot and at the end; a
+ * serious or critical finding fails the test. A screenshot of the last state is saved after
+ * each test.
  */
 export function setupApp(options: AppOptions = {}): AppSession {
   let browser: Browser | null = null;
@@ -91,6 +108,7 @@ export function setupApp(options: AppOptions = {}): AppSession {
       }
     });
     page = await context.newPage();
+    watchScreens(page);
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
@@ -112,6 +130,21 @@ export function setupApp(options: AppOptions = {}): AppSession {
     expect(problems).toEqual([]);
   });
 
+  // A wait for a screen root is where a road arrives on a screen: check it there.
+  const watchScreens = (watched: Page): void => {
+    type Wait = (selector: string, options?: WaitOptions) => ReturnType<Page['waitForSelector']>;
+    const waitForSelector = watched.waitForSelector.bind(watched) as Wait;
+    const arrive: Wait = async (selector, options) => {
+      const handle = await waitForSelector(selector, options);
+      const screen = screenRootOf(selector);
+      if (screen !== null && (options?.state ?? 'visible') === 'visible') {
+        await session.checkAccessibility(screen);
+      }
+      return handle;
+    };
+    watched.waitForSelector = arrive as Page['waitForSelector'];
+  };
+
   const session: AppSession = {
     get page() {
       if (!page) throw new Error('No page: use the session inside a test');
@@ -130,10 +163,15 @@ export function setupApp(options: AppOptions = {}): AppSession {
       return current;
     },
     screenshot: async (name) => {
+      await session.checkAccessibility(name);
       await mkdir(artifactsDir, { recursive: true });
       const file = path.join(artifactsDir, `${fileName(name)}.png`);
       await session.page.screenshot({ path: file });
       return file;
+    },
+    checkAccessibility: async (label) => {
+      const findings = await checkAccessibility(session.page);
+      problems.push(...findings.map((finding) => formatFinding(label, finding)));
     },
     allowConsoleError: (pattern) => {
       allowed.push(pattern);

@@ -67,9 +67,9 @@ describe('HeaderNavigation', () => {
 
   it('draws the title, the left zone and the help icon, which opens Help', async () => {
     const { ref } = renderStack();
-    expect(screen.getByTestId('header-title')).toHaveTextContent('Fatura');
+    expect(screen.getByRole('header', { name: 'Fatura' })).toBeOnTheScreen();
     expect(screen.getByText('esquerda')).toBeTruthy();
-    await userEvent.setup().press(screen.getByTestId('header-help'));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ajuda' }));
     expect(ref.getCurrentRoute()?.name).toBe('Help');
     expect(ref.getCurrentRoute()?.params).toBeUndefined();
   });

@@ -3,6 +3,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from './controlProps';
 import { useAppSelector } from '../store/hooks';
 import { themeColors, themes, vexStyle } from '../theme';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
@@ -70,6 +71,7 @@ export function HeaderNavigation({
         {customTitle ?? (
           <Text
             testID="header-title"
+            {...headingProps()}
             numberOfLines={1}
             style={[
               vexStyle.header.headerTitle,

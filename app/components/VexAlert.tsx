@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { MessageComponentProps } from 'react-native-flash-message';
 
 import { vexStyle } from '../theme';
+import { headingProps } from './controlProps';
 
 const ACCENT = '#35E8D3';
 
@@ -28,8 +29,15 @@ export type VexNoticeProps = MessageComponentProps & {
 export function VexNotice({ message, onUnderstood }: VexNoticeProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.cover, { minHeight: height }]} testID="vex-notice">
-      <Text style={[vexStyle.text.textHeader, styles.title]}>{message.message}</Text>
+    <View
+      style={[styles.cover, { minHeight: height }]}
+      testID="vex-notice"
+      accessibilityRole="alert"
+      accessibilityViewIsModal
+    >
+      <Text {...headingProps()} style={[vexStyle.text.textHeader, styles.title]}>
+        {message.message}
+      </Text>
       {message.description ? (
         <Text style={[vexStyle.text.textButtonCheckbox, styles.text]}>{message.description}</Text>
       ) : null}

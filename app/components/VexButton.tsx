@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { buildConfig } from '../buildConfig';
 import type { ThemeName } from '../theme';
 import { themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 
 export type VexButtonProps = {
   theme: ThemeName;
@@ -22,6 +23,8 @@ export type VexButtonProps = {
   icon?: React.ReactNode;
   /** The plain button already has the primary look. */
   primary?: boolean;
+  /** The name a screen reader speaks, where the title alone does not say it (icon buttons). */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -79,24 +82,26 @@ export function VexButton(props: VexButtonProps): React.JSX.Element {
   const { title = '', onPress, disabled = false, loading = false, mini = false, icon } = props;
   const { frame, text } = buttonLook(props);
   const frameStyle: StyleProp<ViewStyle> = frame;
+  const name = props.accessibilityLabel ?? (title !== '' ? title : undefined);
 
   if (loading) {
     return (
       <View
         testID={props.testID}
-        accessibilityRole="button"
-        accessibilityState={{ busy: true, disabled }}
+        accessible
+        accessibilityLabel={name ?? 'Carregando'}
+        {...controlProps('button', { busy: true, disabled })}
         style={frameStyle}
       >
-        <ActivityIndicator color="#FFFFFF" size={mini ? 'small' : 'large'} />
+        <ActivityIndicator aria-hidden color="#FFFFFF" size={mini ? 'small' : 'large'} />
       </View>
     );
   }
   return (
     <TouchableOpacity
       testID={props.testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={props.accessibilityLabel}
+      {...controlProps('button', { disabled })}
       disabled={disabled}
       onPress={onPress}
       style={frameStyle}

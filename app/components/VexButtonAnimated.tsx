@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themes } from '../theme';
+import { controlProps } from './controlProps';
 
 export type PanelState = 'open' | 'close';
 
@@ -54,9 +55,8 @@ export function VexButtonAnimated({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={open ? 'Fechar' : 'Abrir'}
-      accessibilityState={{ expanded: open }}
+      {...controlProps('button', { expanded: open })}
       hitSlop={10}
       onPress={press}
       style={styles.button}

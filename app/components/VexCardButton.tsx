@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CardStyle, TextColorStyle, ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 import { VexPlaceholder } from './VexPlaceholder';
 
 /** Glyphs of the card's right-hand action. */
@@ -117,8 +118,7 @@ export function VexCardButton({
         renderElement={
           <Pressable
             testID={`${testID}-press`}
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            {...controlProps('button', { disabled })}
             onPress={press}
             style={renderTotal ? styles.total : undefined}
           >

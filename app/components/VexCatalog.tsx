@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import { buildSettings } from '../buildConfig';
 import type { ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 import { VexPlaceholder } from './VexPlaceholder';
 
 /** A gift card or a partner advantage as the catalogues hold it. */
@@ -88,12 +89,21 @@ export function VexCatalog({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      accessibilityLabel={item.name}
+      {...controlProps('button', { selected: isSelected })}
       onPress={() => onSelected?.(item)}
-      style={horizontal ? styles.gridCell : styles.cell}
+      style={[styles.reversed, horizontal ? styles.gridCell : styles.cell]}
     >
+      {/* Drawn under the tile, read before it: the name first, then the discount. */}
+      <Text
+        style={[
+          vexStyle.text.textBody,
+          sheet.textSecondaryColor,
+          styles.name,
+          horizontal && { width: grid.width },
+        ]}
+      >
+        {item.name ?? ''}
+      </Text>
       <View
         testID={`${testID}-tile`}
         style={[
@@ -114,22 +124,12 @@ export function VexCatalog({
           </View>
         ) : null}
       </View>
-      <Text
-        style={[
-          vexStyle.text.textBody,
-          sheet.textSecondaryColor,
-          styles.name,
-          horizontal && { width: grid.width },
-        ]}
-        numberOfLines={2}
-      >
-        {item.name ?? ''}
-      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  reversed: { flexDirection: 'column-reverse', justifyContent: 'flex-end' },
   cell: { marginRight: 10 },
   gridCell: { marginRight: 10, marginBottom: 15 },
   tile: {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 
 export type VexCheckboxProps = {
   checked?: boolean;
@@ -10,6 +11,8 @@ export type VexCheckboxProps = {
   onPressCheck?: () => void;
   theme: ThemeName;
   label?: string;
+  /** The name a screen reader speaks when the box has no label of its own. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -19,14 +22,15 @@ export function VexCheckbox({
   onPressCheck,
   theme,
   label = '',
+  accessibilityLabel,
   testID = 'vex-checkbox',
 }: VexCheckboxProps): React.JSX.Element {
   const sheet = themes[theme];
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      {...controlProps('checkbox', { checked })}
       onPress={onPressCheck}
       style={styles.row}
     >

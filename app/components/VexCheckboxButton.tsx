@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 
 export type VexCheckboxButtonProps = {
   theme: ThemeName;
@@ -35,15 +36,15 @@ export function VexCheckboxButton({
   const sheet = themes[theme];
   const size: ViewStyle = {};
   if (paddingHorizontal !== undefined) size.paddingHorizontal = paddingHorizontal;
-  if (mini) size.height = 30;
+  // Heights are the least: a chip grows with large system text rather than cutting it.
+  if (mini) size.minHeight = 30;
   if (width !== undefined) size.width = width;
-  if (height !== undefined) size.height = height;
+  if (height !== undefined) size.minHeight = height;
 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlProps('button', { selected })}
       onPress={onPress}
       style={[
         styles.chip,
@@ -67,7 +68,7 @@ export function VexCheckboxButton({
 
 const styles = StyleSheet.create({
   chip: {
-    height: 50,
+    minHeight: 50,
     borderWidth: 2,
     borderRadius: 8,
     alignItems: 'center',

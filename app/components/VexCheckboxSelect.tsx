@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 
 export type CheckboxOption = { id: string | number; label: string };
 
@@ -64,8 +65,7 @@ export function VexCheckboxSelect<T extends CheckboxOption>({
           <Pressable
             key={`${option.id}-${index}`}
             testID={`${testID}-option-${index}`}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            {...controlProps('checkbox', { checked: ticked })}
             onPress={() => press(option)}
             style={[styles.row, index > 0 && styles.apart]}
           >

@@ -27,6 +27,8 @@ export type VexCurrencyInputProps = {
   ignore?: boolean;
   /** Read-only: light text for the confirm background. */
   reverse?: boolean;
+  /** The field's name for screen readers; the label without it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -64,6 +66,7 @@ export function VexCurrencyInput({
   customGroup,
   ignore = false,
   reverse = true,
+  accessibilityLabel,
   testID = 'vex-currency-input',
 }: VexCurrencyInputProps): React.JSX.Element {
   const sheet = themes[theme];
@@ -89,6 +92,7 @@ export function VexCurrencyInput({
       ) : null}
       <TextInput
         testID={`${testID}-field`}
+        accessibilityLabel={accessibilityLabel ?? (label !== '' ? label : undefined)}
         value={shown}
         onChangeText={changed}
         keyboardType="numeric"

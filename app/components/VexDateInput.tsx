@@ -18,6 +18,8 @@ export type VexDateInputProps = {
   editable?: boolean;
   height?: number;
   inputStyle?: StyleProp<TextStyle>;
+  /** The field's name for screen readers; the label without it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -35,6 +37,7 @@ export function VexDateInput({
   editable = true,
   height = 50,
   inputStyle,
+  accessibilityLabel,
   testID = 'vex-date-input',
 }: VexDateInputProps): React.JSX.Element {
   const sheet = themes[theme];
@@ -61,6 +64,7 @@ export function VexDateInput({
       {editable ? (
         <TextInput
           testID={`${testID}-field`}
+          accessibilityLabel={accessibilityLabel ?? (label !== '' ? label : undefined)}
           value={text}
           onChangeText={changed}
           keyboardType="number-pad"

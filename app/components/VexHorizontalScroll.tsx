@@ -1,5 +1,5 @@
 import type { ListRenderItem, StyleProp, TextStyle } from 'react-native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
@@ -30,6 +30,10 @@ function keyOf(item: unknown, index: number): string {
   }
   return String(index);
 }
+
+// Placeholders take no focus: the strip itself does, so a keyboard can still scroll it.
+const loadingStrip = (label: string | undefined) =>
+  ({ focusable: true, role: 'region', 'aria-label': label ?? 'Carregando' }) as const;
 
 /** A labelled strip that scrolls sideways out of the screen's left edge. */
 export function VexHorizontalScroll<T>({
@@ -85,6 +89,7 @@ export function VexHorizontalScroll<T>({
         renderItem={renderItem}
         keyExtractor={keyOf}
         horizontal
+        {...(loading && Platform.OS === 'web' ? loadingStrip(hasTitle ? label : undefined) : {})}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.content}

@@ -1,4 +1,4 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themeColors } from '../theme';
@@ -8,6 +8,11 @@ export type VexInfoButtonProps = {
   theme: ThemeName;
   error?: boolean;
   onPress?: () => void;
+  /**
+   * Only the icon: inside a control that does the same on a press, a second control would
+   * stand in the way of screen readers and keyboards.
+   */
+  decorative?: boolean;
   testID?: string;
 };
 
@@ -20,9 +25,14 @@ export function VexInfoButton({
   theme,
   error = false,
   onPress = noop,
+  decorative = false,
   testID = 'vex-info-button',
 }: VexInfoButtonProps): React.JSX.Element {
   const color = error ? ERROR_COLOR : themeColors[theme].secondaryColor;
+  const icon = <InfoCircleIcon width={15} height={15} color={color} />;
+  if (decorative) {
+    return <View testID={testID}>{icon}</View>;
+  }
   return (
     <Pressable
       testID={testID}
@@ -31,7 +41,7 @@ export function VexInfoButton({
       hitSlop={8}
       onPress={onPress}
     >
-      <InfoCircleIcon width={15} height={15} color={color} />
+      {icon}
     </Pressable>
   );
 }

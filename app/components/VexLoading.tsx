@@ -16,7 +16,7 @@ export function VexLoading({
 }: VexLoadingProps): React.JSX.Element {
   return (
     <View testID={testID} style={[styles.fill, backgroundColor]}>
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={color} accessibilityLabel="Carregando" />
     </View>
   );
 }
@@ -35,7 +35,9 @@ const PROGRESS_COLOR = '#2196F3';
 export function Loading({ status = false, testID = 'loading' }: LoadingProps): React.JSX.Element {
   return (
     <View testID={testID} style={styles.centre} pointerEvents="none">
-      {status ? <ActivityIndicator size="large" color={PROGRESS_COLOR} /> : null}
+      {status ? (
+        <ActivityIndicator size="large" color={PROGRESS_COLOR} accessibilityLabel="Enviando" />
+      ) : null}
     </View>
   );
 }

@@ -94,6 +94,7 @@ function Shimmer({
   return (
     <View
       testID={testID}
+      accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
       style={[styles.box, { width, height }, style]}
       onLayout={onLayout}

@@ -5,6 +5,7 @@ import type { ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
 import { BoxFull } from './BoxFull';
 import { asAmount } from '../utils/narrow';
+import { controlProps } from './controlProps';
 import { VexButton } from './VexButton';
 import { VexCheckboxButton } from './VexCheckboxButton';
 import { VexCurrencyInput } from './VexCurrencyInput';
@@ -198,6 +199,8 @@ export function VexStepper(props: VexStepperProps): React.JSX.Element {
     setAnswer(next.slice(0, maxLength === 4 ? 4 : 3).join(''));
   };
 
+  // Without a subtitle the field is named by the question.
+  const fieldName = subtitle !== undefined && subtitle !== '' ? subtitle : title;
   const smallOk = (
     <VexButton
       theme={theme}
@@ -223,6 +226,7 @@ export function VexStepper(props: VexStepperProps): React.JSX.Element {
         money={money === true}
         delimiter={money === true ? '.' : ''}
         precision={inputPrecision}
+        accessibilityLabel={fieldName}
         height={40}
         inputStyle={styles.centred}
         testID={`${testID}-amount`}
@@ -246,6 +250,7 @@ export function VexStepper(props: VexStepperProps): React.JSX.Element {
             key={`date-${String(step)}`}
             theme={theme}
             label={subtitle}
+            accessibilityLabel={fieldName}
             height={40}
             inputStyle={styles.centred}
             testID={`${testID}-date`}
@@ -273,6 +278,7 @@ export function VexStepper(props: VexStepperProps): React.JSX.Element {
       <VexTextInput
         theme={theme}
         label={subtitle ?? ''}
+        accessibilityLabel={fieldName}
         password={type === 'password'}
         keyboardType={number ? 'number-pad' : 'default'}
         maxLength={maxLength}
@@ -372,8 +378,7 @@ function ChoiceList({
       <Pressable
         key={`${String(item.value)}-${index}`}
         testID={`${testID}-row-${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        {...controlProps('button', { selected: chosen })}
         onPress={() => onChoose(item.value)}
         style={[styles.listRow, sheet.borderPrimaryColor, chosen && sheet.bgSecondaryColor]}
       >

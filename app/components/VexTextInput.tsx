@@ -11,6 +11,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { TextColorStyle, ThemeName } from '../theme';
 import { fontRegular, themeColors, themes, vexStyle } from '../theme';
+import { headingProps } from './controlProps';
 
 export type TextSelection = { start: number; end?: number };
 
@@ -51,10 +52,20 @@ export type VexTextInputProps = {
   /** In PIN mode each change puts the focus back on the first box. */
   newStep?: unknown;
   refs?: unknown;
+  /** The field's name for screen readers; the label, else the placeholder, without it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
 export const phonePrefix = '+55';
+
+/** What a screen reader calls the field. */
+export function fieldName(props: VexTextInputProps): string | undefined {
+  if (props.accessibilityLabel !== undefined) return props.accessibilityLabel;
+  if (typeof props.label === 'string' && props.label !== '') return props.label;
+  if (props.placeholder !== undefined && props.placeholder !== '') return props.placeholder;
+  return undefined;
+}
 
 const noop = (): void => undefined;
 
@@ -83,7 +94,9 @@ type LabelRowProps = {
 function LabelRow(props: LabelRowProps): React.JSX.Element {
   return (
     <View style={styles.labelRow} testID="vex-text-input-label-row">
+      {/* A label in the header style heads its screen or section. */}
       <Text
+        {...(props.bigLabel ? headingProps() : {})}
         style={[
           props.bigLabel ? vexStyle.text.textHeader : vexStyle.text.textBody,
           props.textSecondary,
@@ -188,6 +201,7 @@ function Field(props: VexTextInputProps): React.JSX.Element {
   const common = {
     ref: input,
     testID: `${testID}-field`,
+    accessibilityLabel: fieldName(props),
     value,
     onChangeText: (next: string) => onChange(next),
     secureTextEntry: password,
@@ -239,6 +253,11 @@ function PinBoxes(props: VexTextInputProps): React.JSX.Element {
   const boxes = useRef<(TextInputType | null)[]>([]);
   const { box, text } = fieldLook({ ...props, width: undefined });
   const firstStep = useRef(true);
+  const name = fieldName(props);
+  const boxName = (index: number): string => {
+    const digit = `dígito ${index + 1} de ${count}`;
+    return name === undefined ? `D${digit.slice(1)}` : `${name}, ${digit}`;
+  };
 
   useEffect(() => {
     if (firstStep.current) {
@@ -262,6 +281,7 @@ function PinBoxes(props: VexTextInputProps): React.JSX.Element {
             boxes.current[index] = element;
           }}
           testID={`${testID}-pin-${index}`}
+          accessibilityLabel={boxName(index)}
           value={values[index] ?? ''}
           onChangeText={(next) => changed(index, next)}
           secureTextEntry={password}

@@ -61,7 +61,7 @@ describe('VexFilter', () => {
   it('draws its chips 35 high with 15 of inner space', () => {
     render(<VexFilter data={['Campinas']} textAll="Todas" onSelected={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Campinas' })).toHaveStyle({
-      height: 35,
+      minHeight: 35,
       paddingHorizontal: 15,
     });
   });
@@ -72,9 +72,9 @@ describe('VexCheckboxButton', () => {
     ['plain', 50, { theme: 'light' }],
     ['mini', 30, { theme: 'light', mini: true }],
     ['mini with height 35', 35, { theme: 'light', mini: true, height: 35 }],
-  ])('%s is %p high', (_name, height, props) => {
+  ])('%s is %p high, taller only for large text', (_name, height, props) => {
     render(<VexCheckboxButton {...props} title="Chip" />);
-    expect(screen.getByRole('button')).toHaveStyle({ height });
+    expect(screen.getByRole('button')).toHaveStyle({ minHeight: height });
   });
 
   it.each<['light' | 'dark', boolean]>([

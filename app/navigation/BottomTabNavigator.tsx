@@ -6,6 +6,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { VexFocusedScene } from '../components/VexTabScene';
 import { AccountNavigator } from '../screens/home/AccountNavigator';
 import { HomeNavigator } from '../screens/home/HomeNavigator';
 import { VehicleNavigator } from '../screens/home/VehicleNavigator';
@@ -54,6 +55,7 @@ export function BottomTabNavigator(): React.JSX.Element {
       <Tab.Navigator
         initialRouteName="Home"
         safeAreaInsets={noInsets}
+        screenLayout={({ children }) => <VexFocusedScene>{children}</VexFocusedScene>}
         screenOptions={{
           headerShown: false,
           tabBarStyle: [styles.bar, { backgroundColor: themeColors[theme].terciaryColor }],
@@ -96,6 +98,7 @@ export function BottomTabNavigator(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },
-  bar: { borderTopWidth: 0, height: 50, paddingBottom: 0 },
-  item: { flex: 1, height: 50 },
+  // 50 high, taller only when large system text needs it.
+  bar: { borderTopWidth: 0, height: 'auto', minHeight: 50, paddingBottom: 0 },
+  item: { flex: 1, minHeight: 50 },
 });

@@ -44,7 +44,7 @@ async function openLookUp(): Promise<void> {
 }
 
 const cpfField = () => screen.getByTestId('cpf-field-field');
-const checkButton = () => screen.getByTestId('check-cpf');
+const checkButton = () => screen.getByRole('button', { name: 'Checar Cadastro' });
 
 async function lookUpQueries(): Promise<string[]> {
   const requests = await receivedRequests({ method: 'GET', path: '/api/auth/search' });
@@ -78,10 +78,10 @@ describe('the CPF field', () => {
     await openLookUp();
     typeInto(cpfField(), '1234567890');
     expect(cpfField().props.value).toBe('123.456.789-0');
-    expect(checkButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(checkButton()).toBeDisabled();
     fireEvent.press(checkButton());
     typeInto(cpfField(), '9');
-    expect(checkButton().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(checkButton()).toBeEnabled();
     expect(await lookUpQueries()).toEqual([]);
   });
 });

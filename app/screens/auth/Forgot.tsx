@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { searchAuth } from '../../actions/login';
 import { buildConfig } from '../../buildConfig';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
@@ -119,7 +120,9 @@ type ResultProps = {
 function Result({ cpf, contacts, onLogin, onPick }: ResultProps): React.JSX.Element {
   return (
     <View testID="search-result">
-      <Text style={[vexStyle.text.textHeader, dark.textSecondaryColor]}>Dados Cadastrados:</Text>
+      <Text {...headingProps()} style={[vexStyle.text.textHeader, dark.textSecondaryColor]}>
+        Dados Cadastrados:
+      </Text>
       <View style={styles.cpfRow}>
         <Text style={[vexStyle.text.textList, dark.textSecondaryColor, styles.caption]}>CPF</Text>
         <Text style={[vexStyle.text.textList, styles.white, styles.grow]}>{cpf}</Text>

@@ -65,7 +65,7 @@ async function postFromPage(data: string): Promise<void> {
 describe('the help pages', () => {
   it('from the sign-in show the product’s view with the script, and "Voltar" returns there', async () => {
     await fromLogin();
-    fireEvent.press(screen.getByTestId('login-help'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajuda' }));
     await findTestId('screen-Help');
     await settle();
     expect(page().props.source).toEqual({

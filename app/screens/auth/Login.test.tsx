@@ -54,6 +54,7 @@ async function openLogin(stored: Record<string, unknown> = {}): Promise<void> {
 
 const loginField = () => screen.getByTestId('login-field-field');
 const passwordField = () => screen.getByTestId('password-field-field');
+const signInButton = () => screen.getByRole('button', { name: 'Fazer Login' });
 
 async function signInRequests(): Promise<{ login: unknown; password: unknown }[]> {
   const requests = await receivedRequests({ method: 'POST', path: '/api/auth/login' });
@@ -134,7 +135,7 @@ describe('signing in', () => {
       clearLogin();
       typeInto(loginField(), typed);
       fireEvent.changeText(passwordField(), password);
-      fireEvent.press(screen.getByText('Fazer Login'));
+      fireEvent.press(signInButton());
 
       await findTestId('screen-Home');
       await settle();
@@ -154,7 +155,7 @@ describe('signing in', () => {
     clearLogin();
     if (login !== '') typeInto(loginField(), login);
     fireEvent.changeText(passwordField(), password);
-    fireEvent.press(screen.getByText('Fazer Login'));
+    fireEvent.press(signInButton());
 
     expect(await findText('Credenciais inválidas!')).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -167,7 +168,7 @@ describe('signing in', () => {
   it('shows the server\'s refusal, keeps the password, and "Entendi" closes the notice', async () => {
     await openLogin();
     fireEvent.changeText(passwordField(), 'errada');
-    fireEvent.press(screen.getByText('Fazer Login'));
+    fireEvent.press(signInButton());
 
     expect(await findText('Erro ao efetuar login')).toBeOnTheScreen();
     expect(screen.getByText('Login ou senha inválidos.')).toBeOnTheScreen();
@@ -183,7 +184,7 @@ describe('signing in', () => {
     await queueFault({ path: '/api/auth/login', kind: 'status', status: 502 });
     await openLogin();
     fireEvent.changeText(passwordField(), demoEmployee.password);
-    fireEvent.press(screen.getByText('Fazer Login'));
+    fireEvent.press(signInButton());
     expect(
       await findText('Ops, algo deu errado. Request failed with status code 502'),
     ).toBeOnTheScreen();
@@ -194,7 +195,7 @@ describe('first and later sign-ins', () => {
   it('shows the first-login slides once, over the sign-in, then Home', async () => {
     await openLogin();
     fireEvent.changeText(passwordField(), demoEmployee.password);
-    fireEvent.press(screen.getByText('Fazer Login'));
+    fireEvent.press(signInButton());
 
     expect(await findText('Olá! Estamos felizes de ter você aqui :)')).toBeOnTheScreen();
     await settle();
@@ -213,7 +214,7 @@ describe('first and later sign-ins', () => {
     async (version) => {
       await openLogin({ loginVersion: version });
       fireEvent.changeText(passwordField(), demoEmployee.password);
-      fireEvent.press(screen.getByText('Fazer Login'));
+      fireEvent.press(signInButton());
       await findTestId('screen-Home');
       await settle();
       expect(screen.queryByText('Olá! Estamos felizes de ter você aqui :)')).toBeNull();
@@ -232,7 +233,9 @@ describe('resuming a stored session', () => {
     // A slow answer keeps the resume visible for the checks below.
     await queueFault({ method: 'GET', path: '/api/employee/profile', kind: 'slow', delayMs: 1500 });
     const store = await startApp();
-    expect(await findTestId('sign-in-busy')).toBeOnTheScreen();
+    expect(
+      await eventually(() => screen.getByRole('button', { name: 'Aguarde', busy: true })),
+    ).toBeDisabled();
     expect(passwordField().props.value).toBe('**********');
 
     await findTestId('screen-Home');
@@ -280,7 +283,7 @@ describe('on mount', () => {
 
   it('opens the help page, the forgot-password page and the access look-up', async () => {
     await openLogin();
-    fireEvent.press(screen.getByTestId('login-help'));
+    fireEvent.press(screen.getByRole('button', { name: 'Ajuda' }));
     await findTestId('screen-Help');
     await settle();
     expect(focusedPath()[0]).toEqual(['Auth', 'Help']);

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { changeStyle } from '../../actions/app';
 import {
   changeAuthorization,
@@ -191,13 +192,20 @@ export function Login({ navigation }: Props): React.JSX.Element {
               <Feather name="help-circle" size={22} color={helpIconColor} />
             </Pressable>
           </View>
-          {buildConfig.isVexora ? (
-            <LogoAnimation />
-          ) : (
-            <View style={styles.plusLogo}>
-              <VexPlusLogoWhite height={50} />
-            </View>
-          )}
+          {/* The logo is the screen's title. */}
+          <View
+            accessible
+            {...headingProps()}
+            accessibilityLabel={buildConfig.isVexora ? 'Vexora' : 'Vex+'}
+          >
+            {buildConfig.isVexora ? (
+              <LogoAnimation />
+            ) : (
+              <View style={styles.plusLogo}>
+                <VexPlusLogoWhite height={50} />
+              </View>
+            )}
+          </View>
           <VexTextInput
             theme="dark"
             secondary

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { buildConfig } from '../../buildConfig';
 import { fontBlack, fontRegular, vexStyle } from '../../theme';
 import {
@@ -22,6 +23,12 @@ export type PresentationCarouselProps = {
 
 const accent = buildConfig.isVexora ? '#35E8D3' : '#6699bd';
 const titleColor = buildConfig.isVexora ? '#21E9D4' : '#FFF';
+// In a browser the strip takes the focus, so the arrow keys move between the slides.
+const keyboardScroll =
+  Platform.OS === 'web'
+    ? ({ focusable: true, role: 'region', 'aria-label': 'Apresentação' } as const)
+    : {};
+
 // Browsers report no end of momentum: a slide is at rest once scrolling has paused this long.
 const restMs = 120;
 
@@ -44,7 +51,9 @@ function SlideView({ slide, width, index }: { slide: Slide; width: number; index
         <Art art={slide.art} />
       </View>
       <View style={styles.lower}>
-        <Text style={[vexStyle.text.textCard2, styles.title]}>{slide.title}</Text>
+        <Text {...headingProps()} style={[vexStyle.text.textCard2, styles.title]}>
+          {slide.title}
+        </Text>
         {slide.lines.map((line, lineIndex) => (
           <Text
             key={lineIndex}
@@ -101,6 +110,7 @@ export function PresentationCarousel({
         onScroll={onScroll}
         scrollEventThrottle={32}
         testID="presentation-carousel"
+        {...keyboardScroll}
       >
         {slides.map((slide, index) => (
           <SlideView key={index} slide={slide} width={width} index={index} />

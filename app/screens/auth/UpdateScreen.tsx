@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { headingProps } from '../../components/controlProps';
 import { navigate } from '../../navigation/navigationRef';
 import type { RootStackParamList } from '../../navigation/types';
 import { fontRegular, vexStyle } from '../../theme';
@@ -55,7 +56,7 @@ export function UpdateScreen(_props: Props): React.JSX.Element {
       <View style={[styles.half, styles.texts]}>
         {phase === 'beforeUpdate' ? (
           <>
-            <Text style={[vexStyle.text.textCard2, styles.title]}>
+            <Text {...headingProps()} style={[vexStyle.text.textCard2, styles.title]}>
               Temos uma nova atualização disponível
             </Text>
             <Text style={styles.body}>
@@ -64,7 +65,9 @@ export function UpdateScreen(_props: Props): React.JSX.Element {
           </>
         ) : (
           <>
-            <Text style={[vexStyle.text.textCard2, styles.title]}>Atualizando</Text>
+            <Text {...headingProps()} style={[vexStyle.text.textCard2, styles.title]}>
+              Atualizando
+            </Text>
             <View
               style={styles.track}
               role="progressbar"

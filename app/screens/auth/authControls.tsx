@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { controlProps } from '../../components/controlProps';
 import { themeColors, themes, vexStyle } from '../../theme';
 
 // The sign-in area always draws the dark palette, whatever theme the user chose.
@@ -50,8 +51,10 @@ export function FilledButton({
         style={[styles.button, dark.bgSecondaryColor, style]}
         testID={testID === undefined ? 'busy' : `${testID}-busy`}
         accessibilityLabel="Aguarde"
+        disabled
+        {...controlProps('button', { busy: true, disabled: true })}
       >
-        <ActivityIndicator size="large" color={filledLabelColor} />
+        <ActivityIndicator aria-hidden size="large" color={filledLabelColor} />
       </Pressable>
     );
   }

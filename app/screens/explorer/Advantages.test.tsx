@@ -29,14 +29,22 @@ beforeEach(() => clipboardFake.resetClipboard());
 const STATUS = '/api/employee/advantage/status';
 const CATALOG = '/api/employee/advantage/catalog';
 
+/** A tile is a button named by its texts: the advantage, then its discount. */
+const tile = (name: string) => screen.getByRole('button', { name });
+
 const tileNames = (): string[] =>
   within(screen.getByTestId('advantages-grid'))
     .getAllByRole('button')
-    .map((tile) => String(tile.props.accessibilityLabel));
+    .map((button) =>
+      within(button)
+        .getAllByText(/\S/)
+        .map((text) => String(text.props.children)),
+    )
+    .map((texts) => texts.join(' '));
 
 /** Chooses an advantage from the grid (or the strip) and waits for its offers, if any. */
 async function choose(name: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText(name));
+  fireEvent.press(tile(name));
   await idle();
 }
 
@@ -50,9 +58,9 @@ describe('the advantages grid', () => {
   it('shows the enabled advantages, two to a row, in the server order', async () => {
     await openOnGrid();
     expect(tileNames()).toEqual([
-      'Drogaria Bem Estar',
+      'Drogaria Bem Estar -15%',
       'Seguro Auto Protege',
-      'Cine Aurora',
+      'Cine Aurora -30%',
       'Consulta Online',
     ]);
     // Promotional tiles carry their discount.
@@ -212,15 +220,13 @@ describe('a chosen advantage', () => {
     expect(await inAct(() => receivedRequests({ path: '/partners/cinema/status' }))).toHaveLength(
       2,
     );
-    expect(screen.getByLabelText('Cine Aurora').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(tile('Cine Aurora')).toBeSelected();
   });
 
   it('drops the answers of an earlier choice that come late', async () => {
     await inAct(() => queueFault({ path: CATALOG, kind: 'slow', delayMs: 600 }));
     await openOnGrid();
-    fireEvent.press(screen.getByLabelText('Drogaria Bem Estar'));
+    fireEvent.press(tile('Drogaria Bem Estar'));
     // The first advantage's offers are still on their way.
     await eventually(async () =>
       expect(await inAct(() => receivedRequests({ path: CATALOG }))).toHaveLength(1),

@@ -5,6 +5,7 @@ import type { SceneRendererProps } from 'react-native-tab-view';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { buildConfig, buildSettings } from '../../buildConfig';
+import { VexTabScene } from '../../components/VexTabScene';
 import { useAppSelector } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
@@ -54,7 +55,11 @@ export function Explorer({ navigation, route }: Props): React.JSX.Element {
   const sheet = themes[theme];
   const renderScene = ({ route: tab }: SceneRendererProps & { route: ExplorerTab }) => {
     const sceneProps = { navigation, index, tabParams };
-    return tab.key === 'advantage' ? <Advantages {...sceneProps} /> : <Transport {...sceneProps} />;
+    return (
+      <VexTabScene hidden={routes[index]?.key !== tab.key}>
+        {tab.key === 'advantage' ? <Advantages {...sceneProps} /> : <Transport {...sceneProps} />}
+      </VexTabScene>
+    );
   };
 
   return (

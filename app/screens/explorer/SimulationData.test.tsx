@@ -24,7 +24,7 @@ const BASIC_LINK = 'https://www.example.com/seguro/basico';
 async function openPreview(options: Parameters<typeof openApp>[0] = {}): Promise<AppStore> {
   const store = await openApp(options);
   await openExplorer();
-  fireEvent.press(screen.getByLabelText('Seguro Auto Protege'));
+  fireEvent.press(screen.getByRole('button', { name: 'Seguro Auto Protege' }));
   await idle();
   press('Seguro Básico');
   await eventually(() => screen.getByTestId('screen-PreviewData'));

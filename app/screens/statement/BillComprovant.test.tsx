@@ -199,7 +199,7 @@ describe('the receipt PDF', () => {
     await openWithPdf();
     fireEvent.press(screen.getByText('Download de comprovante'));
     expect(screen.queryByText('Download de comprovante')).toBeNull();
-    fireEvent.press(screen.getByTestId('bill-receipt-download'));
+    fireEvent.press(screen.getByRole('button', { name: 'Download de comprovante', busy: true }));
     await eventually(() => screen.getByText('Download de comprovante'));
     expect(files.File.downloadFileAsync).toHaveBeenCalledTimes(1);
   });

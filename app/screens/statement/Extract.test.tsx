@@ -184,7 +184,9 @@ describe('the statement tab', () => {
 
   it('opens an entry in the transaction details with the proofs and settings', async () => {
     await openStatement();
-    fireEvent.press(await eventually(() => screen.getByText(newestCharge)));
+    // A row is one button, named by its texts.
+    const row = await eventually(() => screen.getByRole('button', { name: newestCharge }));
+    fireEvent.press(row);
     await eventually(() => screen.getByTestId('screen-ExtractDetail'));
     const route = navigationRef.getCurrentRoute();
     const params = route?.params as ExtractDetailParams;

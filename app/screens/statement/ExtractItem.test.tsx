@@ -178,6 +178,18 @@ describe('the full row', () => {
     expect(onPressStatus.mock.calls).toEqual([[item], [item]]);
   });
 
+  it('is one button holding no other control, its usage link beside it', () => {
+    show({
+      item: entry({ status: 'Aprovado', link: 'https://example.com/uso' }),
+      onPressStatus() {},
+    });
+    const row = screen.getByRole('button', { name: 'Posto Via Norte' });
+    expect(within(row).getByText('APROVADO')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toEqual([row]);
+    expect(within(row).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('link', { name: 'INSTRUÇÕES DE USO' })).toBeTruthy();
+  });
+
   it('does nothing on a press without onPressStatus', () => {
     show({ item: entry({ status: 'Aprovado' }) });
     fireEvent.press(screen.getByText('Posto Via Norte'));
@@ -267,6 +279,11 @@ describe('the compact row', () => {
     fireEvent.press(screen.getByTestId('vex-info-button'));
     expect(onPressStatus).toHaveBeenCalledWith(item);
     expect(onPressResume).toHaveBeenCalledTimes(1);
+    // The two controls stand side by side.
+    const row = screen.getByRole('button', { name: 'Posto Via Norte' });
+    const details = screen.getByRole('button', { name: 'Detalhes' });
+    expect(within(row).queryByRole('button', { name: 'Detalhes' })).toBeNull();
+    expect(screen.getAllByRole('button')).toEqual([row, details]);
   });
 
   it('ignores its info button without onPressStatus', () => {

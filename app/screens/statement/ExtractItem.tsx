@@ -9,6 +9,7 @@ import { Tag } from '../../components/Tag';
 import { VexCurrencyValue } from '../../components/VexCurrencyValue';
 import { VexInfoButton } from '../../components/VexInfoButton';
 import { VexPlaceholder } from '../../components/VexPlaceholder';
+import { controlProps } from '../../components/controlProps';
 import { useAppSelector } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
@@ -141,11 +142,17 @@ export function ExtractItem<T extends ExtractRowItem>({
 
   const pressStatus = onPressStatus ? () => onPressStatus(item) : undefined;
   const onPress = resume ? onPressResume : pressStatus;
-  const rowStyle = [styles.row, sheet.borderTerciaryColor, !resume && styles.spaced];
+  const rowStyle = [styles.row, sheet.borderTerciaryColor];
+  const control = onPress ? controlProps('button') : { focusable: false };
 
   if (hasProgress) {
     return (
-      <Pressable testID={testID} onPress={onPress} style={[rowStyle, styles.progressRow]}>
+      <Pressable
+        testID={testID}
+        onPress={onPress}
+        {...control}
+        style={[rowStyle, styles.spaced, styles.progressRow]}
+      >
         <ProgressCircle theme={theme} progress={progress} />
       </Pressable>
     );
@@ -168,13 +175,28 @@ export function ExtractItem<T extends ExtractRowItem>({
     !loading &&
     ((item.status !== undefined && item.status !== null) || declined || hasBillLink || !!transfer);
   const link = !resume && !loading ? item.link : undefined;
+  // A full row and its info button do the same; a compact row's button stands beside the row,
+  // as one control never holds another.
+  const infoBeside = resume && hasStatusArea && !transfer;
+  const infoButton = (
+    <VexInfoButton
+      theme={theme}
+      error={declined}
+      onPress={resume ? pressStatus : undefined}
+      decorative={!resume || pressStatus === undefined}
+    />
+  );
 
-  return (
+  const row = (
     <Pressable
       testID={testID}
       onPress={onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={rowStyle}
+      {...control}
+      style={[
+        !resume && styles.spaced,
+        link !== undefined && styles.beforeLink,
+        resume && styles.compact,
+      ]}
     >
       <View style={styles.line}>
         <VexPlaceholder
@@ -290,15 +312,21 @@ export function ExtractItem<T extends ExtractRowItem>({
               <Text style={[vexStyle.text.textLabel, styles.upper, sheet.textPrimaryColor]}>
                 {(transfer.status?.name ?? '').toUpperCase()}
               </Text>
-            ) : (
-              <VexInfoButton theme={theme} error={declined} onPress={pressStatus} />
+            ) : infoBeside ? null : (
+              infoButton
             )}
           </View>
         ) : null}
       </View>
 
       {!loading && routeName !== 'Home' ? <ExpenseItem item={item} theme={theme} /> : null}
+    </Pressable>
+  );
 
+  return (
+    <View style={[rowStyle, infoBeside && styles.withInfo]}>
+      {row}
+      {infoBeside ? infoButton : null}
       {link ? (
         <UsageLink
           theme={theme}
@@ -306,13 +334,16 @@ export function ExtractItem<T extends ExtractRowItem>({
           onPress={callUrl ? () => callUrl(link) : undefined}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 1 },
   spaced: { paddingHorizontal: 25, paddingVertical: 15 },
+  beforeLink: { paddingBottom: 0 },
+  compact: { flex: 1 },
+  withInfo: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progressRow: { alignItems: 'center', justifyContent: 'center' },
   line: {
     flexDirection: 'row',
@@ -324,5 +355,5 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   upper: { textTransform: 'uppercase' },
   dimmed: { opacity: DIMMED },
-  linkLine: { marginTop: 8 },
+  linkLine: { marginTop: 8, paddingHorizontal: 25, paddingBottom: 15 },
 });

@@ -42,6 +42,8 @@ function KindCard({ theme, kind, present, onPress }: KindCardProps): React.JSX.E
           <View style={styles.cardRow}>
             <View
               testID={`photo-kind-${kind.name}-${present ? 'present' : 'missing'}`}
+              accessibilityRole="image"
+              accessibilityLabel={present ? 'Imagem inserida' : 'Sem imagem'}
               style={[styles.mark, sheet.bgSecondaryColor]}
             >
               <VexIcon

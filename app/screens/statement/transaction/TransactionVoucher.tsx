@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BoxBorder } from '../../../components/BoxBorder';
 import { TextBody, TextValue } from '../../../components/ReceiptText';
@@ -42,25 +42,28 @@ export function TransactionVoucher({
     });
   };
 
+  // The usage link is a control of its own, beside the code rather than inside it.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityHint={COPY_CODE_TEXT}
-      onPress={copy}
-      testID="transaction-voucher"
-    >
-      <TextBody theme={theme} color="primary" style={styles.caption}>
-        {copied ? CODE_COPIED_TEXT : COPY_CODE_TEXT}
-      </TextBody>
-      <BoxBorder
-        borderColor={sheet.borderSecondaryColor}
-        backgroundColor={copied ? sheet.bgSecondaryColor : undefined}
-        testID="transaction-voucher-code"
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint={COPY_CODE_TEXT}
+        onPress={copy}
+        testID="transaction-voucher"
       >
-        <TextValue theme={theme} color={copied ? 'terciary' : 'secondary'} style={styles.code}>
-          {code}
-        </TextValue>
-      </BoxBorder>
+        <TextBody theme={theme} color="primary" style={styles.caption}>
+          {copied ? CODE_COPIED_TEXT : COPY_CODE_TEXT}
+        </TextBody>
+        <BoxBorder
+          borderColor={sheet.borderSecondaryColor}
+          backgroundColor={copied ? sheet.bgSecondaryColor : undefined}
+          testID="transaction-voucher-code"
+        >
+          <TextValue theme={theme} color={copied ? 'terciary' : 'secondary'} style={styles.code}>
+            {code}
+          </TextValue>
+        </BoxBorder>
+      </Pressable>
       {link !== undefined && link !== '' ? (
         <UsageLink
           theme={theme}
@@ -68,7 +71,7 @@ export function TransactionVoucher({
           style={styles.link}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
