@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themes, vexStyle } from '../theme';
+import { controlProps } from './controlProps';
 
 export type ButtonGroupSegment<T extends string = string> = { value: T; title: string };
 
@@ -56,8 +57,7 @@ export function VexButtonGroup<T extends string = string>({
           <Pressable
             key={segment.value}
             testID={`${testID}-${segment.value}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            {...controlProps('radio', { checked: chosen })}
             onPress={() => onSelected?.(segment.value)}
             style={[
               styles.segment,

@@ -457,7 +457,7 @@ function Suggestions({ entries, theme, onTake, testID }: SuggestionsProps): Reac
         <Pressable
           key={`${String(entry.value)}-${index}`}
           testID={`${testID}-suggestion-${index}`}
-          accessibilityRole="button"
+          {...controlProps('button')}
           onPress={() => onTake(entry.label)}
           style={[styles.listRow, sheet.borderPrimaryColor]}
         >
