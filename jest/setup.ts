@@ -28,6 +28,9 @@ for (const [name, value] of Object.entries(nodeFetch ?? {})) {
 const sandboxURL = workerSandboxURL();
 process.env.SANDBOX_URL = sandboxURL;
 process.env.VEXORA_SERVER_URL = sandboxURL;
+// The jest project names the edition (see jest.config.js), whatever the shell has set.
+const edition = (globalThis as { __vexoraEdition?: unknown }).__vexoraEdition;
+process.env.VEXORA_EDITION = edition === 'vexplus' ? 'vexplus' : 'vexora';
 
 jest.mock('expo-constants', () => {
   const { testExpoConfig } = jest.requireActual<typeof TestConfig>('./testConfig');

@@ -2,26 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { queueFault, receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
 import type * as BuildConfig from '../buildConfig';
-import type * as AppStoreModule from '../appStore';
-import { createAppStore } from '../appStore';
-import type * as Store from '../store/store';
+import type { AppStore } from '../store/store';
+import type * as TestStores from '../testing/signedInStore';
+import { newStore } from '../testing/signedInStore';
 import type * as Benefit from './benefit';
 import { getBenefits, getTransports } from './benefit';
 
 const BENEFIT = '/api/benefit';
 
-function signedIn(store: Store.AppStore): Store.AppStore {
+function signedIn(store: AppStore): AppStore {
   store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
   return store;
 }
 
 /** The store and creators of the Vex+ edition. */
-function vexPlusBuild(): {
-  createAppStore: typeof createAppStore;
-  getBenefits: typeof getBenefits;
-} {
-  let build: { createAppStore: typeof createAppStore; getBenefits: typeof getBenefits } | null =
-    null;
+function vexPlusBuild(): { newStore: typeof newStore; getBenefits: typeof getBenefits } {
+  let build: { newStore: typeof newStore; getBenefits: typeof getBenefits } | null = null;
   jest.isolateModules(() => {
     const actual = jest.requireActual<typeof BuildConfig>('../buildConfig');
     jest.doMock('../buildConfig', () => ({
@@ -29,7 +25,7 @@ function vexPlusBuild(): {
       buildSettings: actual.buildSettings,
     }));
     build = {
-      createAppStore: jest.requireActual<typeof AppStoreModule>('../appStore').createAppStore,
+      newStore: jest.requireActual<typeof TestStores>('../testing/signedInStore').newStore,
       getBenefits: jest.requireActual<typeof Benefit>('./benefit').getBenefits,
     };
   });
@@ -51,14 +47,14 @@ describe('getBenefits', () => {
     { name: '(null, "true")', action: () => getBenefits(null, 'true'), flag: 'true' },
     { name: '(null, 0)', action: () => getBenefits(null, 0), flag: 'false' },
   ])('asks withBalance $flag for $name', async ({ action, flag }) => {
-    const store = signedIn(createAppStore());
+    const store = signedIn(newStore());
     await store.dispatch(action());
     const [sent] = await receivedRequests({ method: 'GET', path: BENEFIT });
     expect(sent?.query).toEqual({ allBalance: 'true', withBalance: flag });
   });
 
   it('keeps the benefits in the server order with their colours', async () => {
-    const store = signedIn(createAppStore());
+    const store = signedIn(newStore());
     const pending = store.dispatch(getBenefits());
     expect(store.getState().benefit.loading).toBe(true);
     await pending;
@@ -74,14 +70,14 @@ describe('getBenefits', () => {
 
   it('rejects on failure and keeps the list', async () => {
     await queueFault({ method: 'GET', path: BENEFIT, kind: 'status', status: 500 });
-    const store = signedIn(createAppStore());
+    const store = signedIn(newStore());
     await expect(store.dispatch(getBenefits())).rejects.toThrow();
     expect(store.getState().benefit.benefitsList).toEqual([]);
   });
 
   it('leaves the list null in the Vex+ edition, also after an answer that is not ok', async () => {
     const build = vexPlusBuild();
-    const store = signedIn(build.createAppStore());
+    const store = signedIn(build.newStore());
     const result = await store.dispatch(build.getBenefits());
     expect(result.type === 'BENEFITS_SUCCESS' && result.payload.data).toMatchObject({
       success: true,
@@ -97,7 +93,7 @@ describe('getBenefits', () => {
 
 describe('getTransports', () => {
   it('keeps the transport information of several states and cities', async () => {
-    const store = signedIn(createAppStore());
+    const store = signedIn(newStore());
     await store.dispatch(getTransports());
     const { transportsList } = store.getState().benefit;
     expect(new Set(transportsList.map((t) => t.state)).size).toBeGreaterThan(2);
@@ -109,6 +105,6 @@ describe('getTransports', () => {
 
   it('rejects on failure', async () => {
     await queueFault({ path: `${BENEFIT}/config/transport`, kind: 'status', status: 500 });
-    await expect(signedIn(createAppStore()).dispatch(getTransports())).rejects.toThrow();
+    await expect(signedIn(newStore()).dispatch(getTransports())).rejects.toThrow();
   });
 });

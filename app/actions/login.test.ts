@@ -10,7 +10,7 @@ import {
   seededEmployees,
   seededToken,
 } from '../../sandbox/client';
-import { createAppStore } from '../appStore';
+import { newStore } from '../testing/signedInStore';
 import type { AppStore } from '../store/store';
 import { isSuccessAction } from '../store/types';
 import * as alert from '../utils/alert';
@@ -63,7 +63,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   secure.clear();
   alertSpy.mockClear();
-  store = createAppStore();
+  store = newStore();
 });
 
 type Call = [ok: boolean, message: string | null, id?: unknown, language?: unknown];

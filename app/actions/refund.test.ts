@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
 import type { ExpenseTypeEntry } from '../reducers/expenseType';
 import { refundInitialState } from '../reducers/refund';
-import { createAppStore } from '../appStore';
 import {
   changeRefundBenefit,
   changeRefundExpenseType,
@@ -14,7 +13,7 @@ import {
   getRefunds,
   updateRefund,
 } from './refund';
-import { signedInStore } from '../testing/signedInStore';
+import { newStore, signedInStore } from '../testing/signedInStore';
 
 const REFUND = '/api/employee/refund';
 const hotel: ExpenseTypeEntry = { id: 13, name: 'Hospedagem', enabled: true, spendingLimit: 350 };
@@ -187,7 +186,7 @@ describe('the refund list and the refund slice', () => {
   });
 
   it('sets the choices of the next refund', () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(changeRefundOption('BANK'));
     store.dispatch(changeRefundBenefit(6));
     store.dispatch(changeRefundExpenseType(hotel));

@@ -1,6 +1,6 @@
 import { receivedRequests, resetSandbox, seededToken } from '../../sandbox/client';
 import { trustedDevice } from '../../sandbox/seed/payments';
-import { createAppStore } from '../appStore';
+import { newStore } from '../testing/signedInStore';
 import type { RequestAction } from '../store/types';
 import { findCity, getAddress, saveAddress } from './address';
 import { getBalance, getCompleteBalance } from './balance';
@@ -329,7 +329,7 @@ describe('request bodies', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each(rows)('%s', async (_name, action, wire) => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: seededToken() });
 
     await store.dispatch(action).catch(() => undefined);

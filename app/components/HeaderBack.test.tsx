@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { disableBack } from '../actions/app';
 import type { AppStore } from '../store/store';
-import { createAppStore } from '../appStore';
+import { newStore } from '../testing/signedInStore';
 import { HeaderBack } from './HeaderBack';
 import { HeaderNavigation } from './HeaderNavigation';
 
@@ -48,7 +48,7 @@ type Setup = {
 };
 
 function renderStack(withClose = false): Setup {
-  const store = createAppStore();
+  const store = newStore();
   const ref = createNavigationContainerRef<ParamListBase>();
   const onClose = jest.fn();
   const options = ({

@@ -7,7 +7,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { changeStyle } from '../actions/app';
-import { createAppStore } from '../appStore';
+import type { AppStore } from '../store/store';
+import { newStore } from '../testing/signedInStore';
 import { themes } from '../theme';
 import type { HeaderNavigationProps } from './HeaderNavigation';
 import { HeaderNavigation, headerTitleText } from './HeaderNavigation';
@@ -41,9 +42,9 @@ const Stack = createStackNavigator();
 describe('HeaderNavigation', () => {
   function renderStack(): {
     ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-    store: ReturnType<typeof createAppStore>;
+    store: AppStore;
   } {
-    const store = createAppStore();
+    const store = newStore();
     const ref = createNavigationContainerRef<ParamListBase>();
     render(
       <Provider store={store}>

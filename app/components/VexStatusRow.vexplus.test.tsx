@@ -1,16 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type * as BuildConfig from '../buildConfig';
 import { VexStatusRow } from './VexStatusRow';
 
-// This whole file draws as a build of the Vex+ edition.
-jest.mock('../buildConfig', () => {
-  const actual = jest.requireActual<typeof BuildConfig>('../buildConfig');
-  return {
-    buildConfig: { ...actual.buildConfig, isVexora: false },
-    buildSettings: actual.buildSettings,
-  };
-});
+// Runs as a build of the Vex+ edition (see the file name).
 
 describe('a request row in the Vex+ edition', () => {
   it.each<['light' | 'dark', string, string]>([

@@ -1,48 +1,25 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { resetSandbox, seededToken } from '../../sandbox/client';
 import { disableBack } from '../actions/app';
-import { changeAuthorization, getProfile } from '../actions/login';
-import { navigate, navigationRef } from '../navigation/navigationRef';
-import { RootNavigator } from '../navigation/RootNavigator';
-import type { AppStore } from '../store/store';
-import { createAppStore } from '../appStore';
-import { settleTimers } from '../testing/settleTimers';
+import {
+  currentRoute,
+  findTestId,
+  go,
+  goBack,
+  renderApp,
+  rootStack,
+  settle,
+  user,
+} from '../testing/renderApp';
 
-beforeEach(async () => {
-  await resetSandbox();
-  jest.useFakeTimers({ advanceTimers: true });
-});
-afterEach(() => jest.useRealTimers());
-
-async function signedInShell(): Promise<AppStore> {
-  const store = createAppStore();
-  store.dispatch(changeAuthorization(seededToken()));
-  await store.dispatch(getProfile());
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  await screen.findByTestId('app-root');
-  await act(async () => {
-    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Root' }] });
-    await Promise.resolve();
-  });
-  await screen.findByTestId('screen-Home');
-  return store;
-}
+const signedInShell = () => renderApp();
 
 // The tables name routes and screens as text; each is opened without params.
-const openByName = navigate as (route: string, options: { screen: string }) => void;
+const goByName = go as (route: string, options: { screen: string }) => Promise<void>;
 
-async function go(route: string, screenName: string): Promise<void> {
-  await act(async () => {
-    openByName(route, { screen: screenName });
-    await settleTimers();
-  });
-  await screen.findByTestId(`screen-${screenName}`);
+async function open(route: string, screenName: string): Promise<void> {
+  await goByName(route, { screen: screenName });
+  await findTestId(`screen-${screenName}`);
 }
 
 const title = (): string | undefined => {
@@ -50,7 +27,7 @@ const title = (): string | undefined => {
   const text: unknown = titles.at(-1)?.props.children;
   return typeof text === 'string' ? text : undefined;
 };
-const current = (): string | undefined => navigationRef.getCurrentRoute()?.name;
+const current = (): string | undefined => currentRoute().name;
 
 describe('the app header in the area stacks', () => {
   it.each<[string, string, string]>([
@@ -60,11 +37,11 @@ describe('the app header in the area stacks', () => {
     ['Transfer', 'TransferFee', 'Transferência de Limite Livre'],
   ])('%s %s shows its title and a back control that leaves it', async (route, name, text) => {
     await signedInShell();
-    await go(route, name);
+    await open(route, name);
     expect(title()).toBe(text);
     const back = screen.getByLabelText('Voltar');
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(back);
-    await act(() => settleTimers());
+    await user().press(back);
+    await settle();
     expect(current()).toBe('Home');
   });
 
@@ -75,7 +52,7 @@ describe('the app header in the area stacks', () => {
     'the first screen of the tab %s has the header without a back control',
     async (tab, name, text) => {
       await signedInShell();
-      await go(tab, name);
+      await open(tab, name);
       expect(title()).toBe(text);
       expect(screen.queryByLabelText('Voltar')).toBeNull();
       expect(screen.getAllByTestId('header-help').length).toBeGreaterThan(0);
@@ -86,36 +63,28 @@ describe('the app header in the area stacks', () => {
     'the receipt %s closes to the payment tab with its "x"',
     async (name) => {
       await signedInShell();
-      await go('SubPayment', name);
+      await open('SubPayment', name);
       expect(screen.queryByLabelText('Voltar')).toBeNull();
-      await userEvent
-        .setup({ advanceTimers: jest.advanceTimersByTime })
-        .press(screen.getByLabelText('Fechar'));
-      await act(() => settleTimers());
+      await user().press(screen.getByLabelText('Fechar'));
+      await settle();
       expect(current()).toBe('Pagamento');
-      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']);
+      expect(rootStack().map((route) => route.name)).toEqual(['Root']);
     },
   );
 
   it('keeps a locked screen in place against the header, a pop and the lock lifted', async () => {
     const store = await signedInShell();
-    await go('SubExtract', 'Expense');
+    await open('SubExtract', 'Expense');
     act(() => {
       store.dispatch(disableBack(true));
     });
     expect(screen.queryByLabelText('Voltar')).toBeNull();
-    await act(async () => {
-      navigationRef.goBack();
-      await settleTimers();
-    });
+    await goBack();
     expect(current()).toBe('Expense');
     act(() => {
       store.dispatch(disableBack(false));
     });
-    await act(async () => {
-      navigationRef.goBack();
-      await settleTimers();
-    });
+    await goBack();
     expect(current()).toBe('Home');
   });
 });

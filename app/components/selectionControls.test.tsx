@@ -1,12 +1,17 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { user } from '../testing/input';
 import { themes } from '../theme';
 import type { CheckboxOption } from './VexCheckboxSelect';
 import { toggleOption, VexCheckboxSelect } from './VexCheckboxSelect';
 import { VexCheckboxButton } from './VexCheckboxButton';
 import { isChosen, VexFilter } from './VexFilter';
 import { VexPaymentInstruction } from './VexPaymentInstruction';
+
+// The chip list renders its cells on timers: a fake clock moved by the presses, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('VexFilter', () => {
   it.each<[string, string | number | null | undefined, string | number | null, boolean]>([
@@ -41,19 +46,18 @@ describe('VexFilter', () => {
   it('leads with the capitalised all chip and reports presses, null for it', async () => {
     const onSelected = jest.fn();
     render(<Owner onSelected={onSelected} />);
-    const user = userEvent.setup();
     expect(screen.getByText('TODOS')).toBeTruthy();
     expect(screen.queryByText('Todos')).toBeNull();
     expect(screen.getByRole('button', { name: 'TODOS' })).toBeSelected();
     expect(screen.getAllByRole('button')).toHaveLength(4);
 
-    await user.press(screen.getByText('RJ'));
+    await user().press(screen.getByText('RJ'));
     expect(onSelected).toHaveBeenLastCalledWith('RJ');
     expect(screen.getByRole('button', { name: 'RJ' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'TODOS' })).not.toBeSelected();
     expect(screen.getByText('RJ')).toHaveStyle(themes.dark.textTerciaryColor);
 
-    await user.press(screen.getByText('TODOS'));
+    await user().press(screen.getByText('TODOS'));
     expect(onSelected).toHaveBeenLastCalledWith(null);
     expect(screen.getByRole('button', { name: 'TODOS' })).toBeSelected();
   });
@@ -119,12 +123,11 @@ describe('VexCheckboxSelect', () => {
         onSelectionChange={onSelectionChange}
       />,
     );
-    const user = userEvent.setup();
     expect(screen.getByRole('checkbox', { name: 'Gama Serviços' })).toBeChecked();
-    await user.press(screen.getByText('Alfa Transportes'));
+    await user().press(screen.getByText('Alfa Transportes'));
     expect(onSelectionChange).toHaveBeenLastCalledWith([gamma, alpha]);
-    await user.press(screen.getByText('Beta Logística'));
-    await user.press(screen.getByText('Beta Logística'));
+    await user().press(screen.getByText('Beta Logística'));
+    await user().press(screen.getByText('Beta Logística'));
     expect(onSelectionChange).toHaveBeenLastCalledWith([gamma, alpha]);
     expect(screen.getByRole('checkbox', { name: 'Beta Logística' })).not.toBeChecked();
     expect(screen.getByTestId('vex-checkbox-select-tick-0')).toHaveStyle({
@@ -138,7 +141,7 @@ describe('VexCheckboxSelect', () => {
     const { rerender } = render(
       <VexCheckboxSelect options={options} selectedOptions={[]} onSelectionChange={jest.fn()} />,
     );
-    await userEvent.setup().press(screen.getByText('Alfa Transportes'));
+    await user().press(screen.getByText('Alfa Transportes'));
     rerender(
       <VexCheckboxSelect
         options={options}

@@ -3,7 +3,7 @@ import FlashMessage from 'react-native-flash-message';
 import { Provider } from 'react-redux';
 
 import { changeAction } from '../actions/app';
-import { createAppStore } from '../appStore';
+import { newStore } from '../testing/signedInStore';
 import { alertError, alertSuccess } from '../utils/alert';
 import { AppNotice } from './AppNotice';
 import * as navigation from './navigationRef';
@@ -11,7 +11,7 @@ import * as navigation from './navigationRef';
 const navigateSpy = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
 
 function renderHost() {
-  const store = createAppStore();
+  const store = newStore();
   render(
     <Provider store={store}>
       <FlashMessage position="top" MessageComponent={AppNotice} />

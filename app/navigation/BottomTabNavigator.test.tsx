@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { resetSandbox, seededToken } from '../../sandbox/client';
 import type * as BuildConfig from '../buildConfig';
-import { changeStyle } from '../actions/app';
 import { changeAuthorization, getProfile } from '../actions/login';
-import { createAppStore } from '../appStore';
-import type { AppStore } from '../store/store';
+import { currentRoute, findTestId, renderApp, rootStack, seededToken } from '../testing/renderApp';
 import type { ThemeName } from '../theme';
-import { navigationRef } from './navigationRef';
-import { RootNavigator } from './RootNavigator';
 import type * as ItemMenu from './VexItemMenu';
 import { VexItemMenu } from './VexItemMenu';
-import { settleTimers } from '../testing/settleTimers';
 
 const glyph = {
   HomeActive: 0xe902,
@@ -28,28 +21,7 @@ const glyph = {
 
 const char = (code: number): string => String.fromCodePoint(code);
 
-beforeEach(() => resetSandbox());
-
-async function showShell(employee: string, theme: ThemeName = 'light'): Promise<AppStore> {
-  const store = createAppStore();
-  store.dispatch(changeStyle(theme));
-  store.dispatch(changeAuthorization(seededToken(employee)));
-  await store.dispatch(getProfile());
-  render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  await screen.findByTestId('app-root');
-  await act(async () => {
-    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Root' }] });
-    await Promise.resolve();
-  });
-  await screen.findByTestId('screen-Home');
-  // Let the shell's first layout settle.
-  await act(() => settleTimers());
-  return store;
-}
+const showShell = (employee: string, theme: ThemeName = 'light') => renderApp({ employee, theme });
 
 const tabNames = (): (string | undefined)[] =>
   screen.getAllByRole('tab').map((tab) => {
@@ -58,15 +30,6 @@ const tabNames = (): (string | undefined)[] =>
   });
 
 const tab = (name: string): ReactTestInstance => screen.getByRole('tab', { name });
-
-// Stack and tab transitions run on timers: fake ones that follow the clock keep their
-// updates inside the test's waits.
-beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('tab shell', () => {
   it('shows five buttons with advantages on, the raised payment button in the middle', async () => {
@@ -85,8 +48,8 @@ describe('tab shell', () => {
     expect(within(tab('Gift Card')).getByText(char(glyph.MapInactive))).toBeTruthy();
 
     fireEvent.press(tab('Gift Card'));
-    expect(await screen.findByTestId('screen-Pagamento')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Pagamento');
+    expect(await findTestId('screen-Pagamento')).toBeTruthy();
+    expect(currentRoute().name).toBe('Pagamento');
     // Selected now: the explore glyph's selected form.
     expect(within(tab('Gift Card')).getByText(char(glyph.MapActive))).toBeTruthy();
   });
@@ -112,10 +75,10 @@ describe('tab shell', () => {
   it('hands the press on to the tab bar and keeps the shell', async () => {
     await showShell('main', 'dark');
     fireEvent.press(tab('Perfil'));
-    expect(await screen.findByTestId('screen-Perfil')).toBeTruthy();
+    expect(await findTestId('screen-Perfil')).toBeTruthy();
     fireEvent.press(tab('Pagamento'));
-    expect(await screen.findByTestId('screen-Pagamento')).toBeTruthy();
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Root']);
+    expect(await findTestId('screen-Pagamento')).toBeTruthy();
+    expect(rootStack().map((route) => route.name)).toEqual(['Root']);
   });
 });
 

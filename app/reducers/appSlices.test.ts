@@ -5,11 +5,11 @@ import {
   disableBack,
   initOperation,
 } from '../actions/app';
-import { createAppStore } from '../appStore';
+import { newStore } from '../testing/signedInStore';
 
 describe('screen, style, error and operation slices', () => {
   it('stores a header button without a function as one that does nothing', () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(changeHeaderButton(true));
     const { headerButton } = store.getState().screen;
     expect(headerButton.visible).toBe(true);
@@ -17,7 +17,7 @@ describe('screen, style, error and operation slices', () => {
   });
 
   it('draws a fresh time-based operation id each time', () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(initOperation());
     const first = store.getState().operation.operation;
     store.dispatch(initOperation());
@@ -27,7 +27,7 @@ describe('screen, style, error and operation slices', () => {
   });
 
   it('keeps only the known follow-ups', () => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(changeAction('bill'));
     expect(store.getState().screen.action).toBe('bill');
     store.dispatch({ type: 'CHANGE_ACTION', action: 'elsewhere' });
@@ -35,7 +35,7 @@ describe('screen, style, error and operation slices', () => {
   });
 
   it('returns every slice but the session to its initial value on RESET, and drops the token', () => {
-    const store = createAppStore();
+    const store = newStore();
     const initial = store.getState();
     store.dispatch({ type: 'CHANGE_AUTHORIZATION', authorization: 'token' });
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { data: { success: true, name: 'Ana' } } });

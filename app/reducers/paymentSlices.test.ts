@@ -1,6 +1,6 @@
 import { initPay } from '../actions/payment';
 import { initTransfer } from '../actions/transfer';
-import { createAppStore } from '../appStore';
+import { newStore } from '../testing/signedInStore';
 import { answered as answer, failed as failure, started } from '../testing/answers';
 import { scannedReducer } from './accreditedInfo';
 import { billReducer, billInitialState } from './bill';
@@ -121,7 +121,7 @@ describe('payment', () => {
     ['initPay', initPay],
     ['initTransfer', initTransfer],
   ])('%s clears both the payment and the transfer', (_name, clear) => {
-    const store = createAppStore();
+    const store = newStore();
     store.dispatch(answer('PAY', { success: true, date: 0, infos: { transaction: 1 } }));
     store.dispatch(answer('GETPREPAY', { success: true, balance: 5, available: 5 }));
     store.dispatch(answer('TRANSFER', { errorMessage: 'Limite excedido' }));

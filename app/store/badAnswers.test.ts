@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'fs';
 import { join } from 'path';
 
-import { createAppStore } from '../appStore';
+import { newStore } from '../testing/signedInStore';
 
 // Every action type the reducers handle, read from their sources, so new slices are covered too.
 function handledTypes(): string[] {
@@ -58,7 +58,7 @@ describe('whatever the server sends never throws out of the store', () => {
 
   it.each(types)('%s: start, odd success answers and odd plain fields', (type) => {
     for (const body of oddBodies) {
-      const store = createAppStore();
+      const store = newStore();
       expect(() => {
         store.dispatch({ type, payload: body, data: body, value: body, status: body });
         store.dispatch({
@@ -72,7 +72,7 @@ describe('whatever the server sends never throws out of the store', () => {
 
   it.each(types)('%s: a failure raises at most the failure it carries', (type) => {
     for (const error of [undefined, null, 'x', {}, { data: 7, status: 'x' }]) {
-      const store = createAppStore();
+      const store = newStore();
       try {
         store.dispatch({ type: `${type}_FAIL`, error });
       } catch (raised) {

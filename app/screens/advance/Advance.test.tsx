@@ -1,31 +1,35 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { areaState, queueFault, receivedRequests } from '../../../sandbox/client';
 import type { AdvanceSeed, SeedAdvance } from '../../../sandbox/seed/advance';
 import { createAdvance } from '../../actions/advance';
 import type { AppStore } from '../../store/store';
 import type { AlertCategory } from '../../theme';
 import { colorsAlert, themes } from '../../theme';
+import { Advance, EMPTY_ADVANCES_TEXT } from './Advance';
 import {
-  NOTICE_TITLE,
+  areaState,
+  currentRoute,
   eventually,
   flatStyle,
-  focused,
+  focusedRoutes,
   inAct,
   listOf,
-  openScene,
   pull,
-  rootRoutes,
-  setupSceneTests,
-  signedIn,
-} from '../refund/sceneTestHarness';
-import type { SignInOptions } from '../refund/sceneTestHarness';
-import { EMPTY_ADVANCES_TEXT } from './Advance';
-import { settleTimers } from '../../testing/settleTimers';
+  queueFault,
+  receivedRequests,
+  renderApp,
+  rootStack,
+} from '../../testing/renderApp';
+import type { AppOptions } from '../../testing/renderApp';
 
-setupSceneTests();
+const openAdvances = (options: AppOptions = {}) =>
+  renderApp({
+    ...options,
+    scene: (navigation) => <Advance navigation={navigation} method="advance" index={0} />,
+  });
 
+const NOTICE_TITLE = 'Ops, algo deu errado';
 const listPath = '/api-expense/advance';
 const createText = 'Criar um Adiantamento';
 
@@ -36,14 +40,13 @@ async function seededAdvances(): Promise<SeedAdvance[]> {
 
 const row = (index: number) => within(screen.getByTestId(`advance-row-${index}`));
 
-async function openList(options: SignInOptions = {}): Promise<AppStore> {
-  const store = await signedIn(options);
-  await openScene(store, 'advance');
+async function openList(options: AppOptions = {}): Promise<AppStore> {
+  const store = await openAdvances(options);
   await eventually(() => screen.getByTestId('advance-row-0-tag'));
   return store;
 }
 
-const listRequests = () => inAct(() => receivedRequests({ method: 'GET', path: listPath }));
+const listRequests = () => receivedRequests({ method: 'GET', path: listPath });
 
 describe('the advance list', () => {
   it('asks once for the signed-in employee’s advances', async () => {
@@ -104,9 +107,8 @@ describe('the advance list', () => {
   });
 
   it('shows neither rows nor the empty text while the first request runs', async () => {
-    await inAct(() => queueFault({ method: 'GET', path: listPath, kind: 'slow', delayMs: 400 }));
-    const store = await signedIn();
-    await openScene(store, 'advance');
+    await queueFault({ method: 'GET', path: listPath, kind: 'slow', delayMs: 400 });
+    await openAdvances();
     expect(screen.queryByTestId('advance-row-0')).toBeNull();
     expect(screen.queryByText(EMPTY_ADVANCES_TEXT)).toBeNull();
     expect(screen.getByText(createText)).toBeTruthy();
@@ -114,8 +116,7 @@ describe('the advance list', () => {
   });
 
   it('shows "Sem adiantamentos." and the button for an empty list', async () => {
-    const store = await signedIn({ employee: 'noAdvantage' });
-    await openScene(store, 'advance');
+    await openAdvances({ employee: 'noAdvantage' });
     await eventually(() => screen.getByText(EMPTY_ADVANCES_TEXT));
     expect(screen.queryByTestId('advance-list')).toBeNull();
     expect(screen.getByRole('button', { name: createText }).props).toMatchObject({
@@ -128,8 +129,8 @@ describe('the advance list', () => {
     const button = screen.getByRole('button', { name: createText });
     expect(button.props).toMatchObject({ accessibilityState: { disabled: true } });
     fireEvent.press(button);
-    await act(() => settleTimers());
-    expect(rootRoutes().map((route) => route.name)).toEqual(['Scene']);
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(rootStack().map((route) => route.name)).toEqual(['Scene']);
     // The list still works.
     fireEvent.press(screen.getByTestId('advance-row-0'));
     await eventually(() => screen.getByTestId('screen-AdvanceInfo'));
@@ -137,7 +138,7 @@ describe('the advance list', () => {
 
   it('after a failed refresh shows placeholder rows, stops the indicator, and a pull restores it', async () => {
     await openList();
-    await inAct(() => queueFault({ method: 'GET', path: listPath, kind: 'status', status: 500 }));
+    await queueFault({ method: 'GET', path: listPath, kind: 'status', status: 500 });
     await pull('advance-list');
     await eventually(() => screen.getByText(NOTICE_TITLE));
     await eventually(() => expect(listOf('advance-list').refreshing).toBe(false));
@@ -154,9 +155,8 @@ describe('the advance list', () => {
   });
 
   it('before any list has come, a failure leaves the list area empty', async () => {
-    await inAct(() => queueFault({ method: 'GET', path: listPath, kind: 'status', status: 502 }));
-    const store = await signedIn();
-    await openScene(store, 'advance');
+    await queueFault({ method: 'GET', path: listPath, kind: 'status', status: 502 });
+    await openAdvances();
     await eventually(() => screen.getByText(NOTICE_TITLE));
     expect(screen.queryByTestId('advance-row-0')).toBeNull();
     expect(screen.queryByText(EMPTY_ADVANCES_TEXT)).toBeNull();
@@ -188,7 +188,8 @@ describe('from the advance list', () => {
     const advance = advances[index];
     fireEvent.press(screen.getByTestId(`advance-row-${index}`));
     await eventually(() => screen.getByTestId('screen-AdvanceInfo'));
-    const { path, params } = focused();
+    const path = focusedRoutes();
+    const { params } = currentRoute();
     expect(path).toEqual(['SubPayment', 'AdvanceInfo']);
     expect(params).toMatchObject({ item: { id: advance?.id } });
     expect(screen.getByText(advance?.description ?? '')).toBeTruthy();
@@ -203,7 +204,7 @@ describe('from the advance list', () => {
     await openList();
     fireEvent.press(screen.getByText(createText));
     await eventually(() => screen.getByTestId('screen-AdvanceCreator'));
-    expect(rootRoutes()[1]?.screens).toEqual([{ name: 'AdvanceCreator', params: undefined }]);
+    expect(rootStack()[1]?.screens).toEqual([{ name: 'AdvanceCreator', params: undefined }]);
   });
 });
 

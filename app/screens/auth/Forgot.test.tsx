@@ -1,42 +1,30 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { queueFault, receivedRequests, resetSandbox } from '../../../sandbox/client';
 import { readContacts } from '../../reducers/profile';
 import { getStorage } from '../../utils/storage';
 import {
-  clearDevice,
   eventually,
   findTestId,
   findText,
   focusedPath,
-  keepSecureStoreInMemory,
   pasteInto,
+  queueFault,
+  receivedRequests,
+  renderApp,
   settle,
-  startApp,
   storeBefore,
   typeInto,
-} from './authTesting';
+} from '../../testing/renderApp';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-keepSecureStoreInMemory();
-
-beforeEach(async () => {
-  jest.useFakeTimers({ advanceTimers: true });
-  await resetSandbox();
-  await clearDevice();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 /** From the sign-in screen to the access look-up. */
 async function openLookUp(): Promise<void> {
   await storeBefore({ email: 'mariana.costa@example.com' });
-  await startApp();
+  await renderApp({ employee: null });
   await findTestId('screen-Login');
   fireEvent.press(screen.getByText('Qual o meu acesso?'));
   await findTestId('screen-SearchAuth');

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Linking } from 'react-native';
 
-import { resetSandbox } from '../../../sandbox/client';
 import { buildSettings } from '../../buildConfig';
-import { navigationRef } from '../../navigation/navigationRef';
-import { clearDevice, findTestId, focusedPath, settle, startApp, storeBefore } from './authTesting';
+import {
+  currentRoute,
+  findTestId,
+  focusedPath,
+  renderApp,
+  settle,
+  storeBefore,
+} from '../../testing/renderApp';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -13,43 +18,35 @@ jest.mock('expo-splash-screen', () => ({
 
 // The hardware back key: the listeners the screens register, pressed by the test.
 const backListeners = new Set<() => boolean | null | undefined>();
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-  backListeners.add(listener);
-  return { remove: () => backListeners.delete(listener) };
+beforeEach(() => {
+  backListeners.clear();
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.add(listener);
+    return { remove: () => backListeners.delete(listener) };
+  });
 });
 function pressBack(): boolean {
-  return [...backListeners].reverse().some((listener) => listener() === true);
+  let handled = false;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return handled;
 }
-
-beforeEach(async () => {
-  jest.useFakeTimers({ advanceTimers: true });
-  await resetSandbox();
-  await clearDevice();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 async function fromLogin(): Promise<void> {
   await storeBefore({ email: 'mariana.costa@example.com' });
-  await startApp();
+  await renderApp({ employee: null });
   await findTestId('screen-Login');
 }
 
 async function fromHome(origin?: string): Promise<void> {
-  await startApp();
-  await act(async () => {
-    navigationRef.resetRoot({
-      index: 1,
-      routes: [
-        { name: 'Root', params: { screen: 'Home' } },
-        { name: 'Help', params: origin === undefined ? undefined : { origin } },
-      ],
-    });
-    await Promise.resolve();
+  await renderApp({
+    route: [
+      { name: 'Root', params: { screen: 'Home' } },
+      { name: 'Help', params: origin === undefined ? undefined : { origin } },
+    ],
   });
   await findTestId('screen-Help');
-  await settle();
 }
 
 const page = () => screen.getByTestId('help-page');
@@ -89,7 +86,7 @@ describe('the help pages', () => {
       await postFromPage('Voltar');
       // The tab shell below is returned to, not stacked again.
       expect(focusedPath()[0]).toEqual(['Root']);
-      expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+      expect(currentRoute().name).toBe('Home');
     },
   );
 

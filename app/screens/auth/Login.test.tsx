@@ -2,47 +2,35 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import {
-  demoEmployee,
-  expiredSessionToken,
-  queueFault,
-  receivedRequests,
-  resetSandbox,
-  seededEmployees,
-  seededToken,
-} from '../../../sandbox/client';
-import { getAppVersion } from '../../utils/device';
-import { getStorage } from '../../utils/storage';
-import {
   backspace,
-  clearDevice,
+  demoEmployee,
   eventually,
+  expiredSessionToken,
   findTestId,
   findText,
   focusedPath,
-  keepSecureStoreInMemory,
   pasteInto,
+  queueFault,
+  receivedRequests,
+  renderApp,
+  seededEmployees,
+  seededToken,
   settle,
-  startApp,
   storeBefore,
   typeInto,
-} from './authTesting';
+} from '../../testing/renderApp';
+import { getAppVersion } from '../../utils/device';
+import { getStorage } from '../../utils/storage';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-keepSecureStoreInMemory();
 const mobile = seededEmployees.find((employee) => employee.key === 'mobile')!;
 
-beforeEach(async () => {
-  jest.useFakeTimers({ advanceTimers: true });
-  await resetSandbox();
-  await clearDevice();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+/** Starts the app signed out, as the platform does. */
+const startApp = () => renderApp({ employee: null });
 
 /** Starts the app with a last login stored, so the start screen hands over to the sign-in. */
 async function openLogin(stored: Record<string, unknown> = {}): Promise<void> {

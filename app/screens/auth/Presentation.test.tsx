@@ -2,10 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Dimensions } from 'react-native';
 
-import { resetSandbox } from '../../../sandbox/client';
-import { navigationRef } from '../../navigation/navigationRef';
-import type { PresentationItem } from '../../navigation/params';
-import { clearDevice, findTestId, flatStyle, focusedPath, settle, startApp } from './authTesting';
+import type { PresentationItem } from '../../navigation/types';
+import { findTestId, flatStyle, focusedPath, renderApp, settle } from '../../testing/renderApp';
 import { slideSet } from './slides';
 
 jest.mock('expo-splash-screen', () => ({
@@ -13,30 +11,12 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-beforeEach(async () => {
-  jest.useFakeTimers({ advanceTimers: true });
-  await resetSandbox();
-  await clearDevice();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+const startApp = () => renderApp({ employee: null });
 
 /** The slides of `item` over the tab shell, as the app opens them after a card activation. */
 async function openSlides(item: PresentationItem): Promise<void> {
-  await startApp();
-  await act(async () => {
-    navigationRef.resetRoot({
-      index: 1,
-      routes: [
-        { name: 'Root', params: { screen: 'Home' } },
-        { name: 'Presentation', params: { item } },
-      ],
-    });
-    await Promise.resolve();
-  });
+  await renderApp({ route: { name: 'Presentation', params: { item } } });
   await findTestId(`presentation-${item}`);
-  await settle();
 }
 
 /** Swipes to slide `index`, letting it come to rest there. */

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Localization from 'expo-localization';
 
-import { queueFault, receivedRequests, resetSandbox } from '../../../sandbox/client';
-import { translations } from '../../utils/language';
-import type { UpdateStatus } from '../../utils/updateCheck';
-import * as updateCheck from '../../utils/updateCheck';
 import {
-  clearDevice,
   findTestId,
   findText,
   flatStyle,
   focusedPath,
+  queueFault,
+  receivedRequests,
+  renderApp,
   settle,
-  startApp,
   storeBefore,
-} from './authTesting';
+} from '../../testing/renderApp';
+import { translations } from '../../utils/language';
+import type { UpdateStatus } from '../../utils/updateCheck';
+import * as updateCheck from '../../utils/updateCheck';
 import { languageWaitMs } from './startLanguage';
 
 jest.mock('expo-splash-screen', () => ({
@@ -22,25 +22,20 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const updateNeeded = jest.spyOn(updateCheck, 'isUpdateNeeded');
-const runUpdate = jest.spyOn(updateCheck, 'update');
-const locales = jest.spyOn(Localization, 'getLocales');
+let updateNeeded: jest.SpiedFunction<typeof updateCheck.isUpdateNeeded>;
+let runUpdate: jest.SpiedFunction<typeof updateCheck.update>;
 
 function deviceLocale(languageTag: string): void {
-  locales.mockReturnValue([{ languageTag } as Localization.Locale]);
+  jest.spyOn(Localization, 'getLocales').mockReturnValue([{ languageTag } as Localization.Locale]);
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers({ advanceTimers: true });
-  await resetSandbox();
-  await clearDevice();
-  updateNeeded.mockReset().mockResolvedValue(false);
-  runUpdate.mockReset().mockResolvedValue(undefined);
+beforeEach(() => {
+  updateNeeded = jest.spyOn(updateCheck, 'isUpdateNeeded').mockResolvedValue(false);
+  runUpdate = jest.spyOn(updateCheck, 'update').mockResolvedValue(undefined);
   deviceLocale('pt-BR');
 });
-afterEach(() => {
-  jest.useRealTimers();
-});
+
+const startApp = () => renderApp({ employee: null });
 
 /** Starts the app and waits until the start screen has handed over. */
 async function startAt(testID: string): Promise<void> {

@@ -1,29 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import * as clipboard from 'expo-clipboard';
 import type * as ClipboardFake from '../../../jest/fakes/clipboard';
-import { queueFault, receivedRequests, sandboxURL } from '../../../sandbox/client';
+import { sandboxURL } from '../../../sandbox/client';
 import { loadAdvantages } from '../../actions/advantages';
 import { NO_ADVANTAGE_TEXT } from './Advantages';
 import {
   eventually,
   go,
   idle,
-  inAct,
-  openApp,
-  openExplorer,
   press,
+  queueFault,
+  receivedRequests,
+  renderApp,
   rootRoutes,
   settle,
-  setupExplorerTests,
-} from './explorerTesting';
+} from '../../testing/renderApp';
+import { openExplorer, watchLinks } from './explorerFixtures';
 import { COUPON_COPIED_TEXT, COUPON_COPIED_TITLE, COUPON_REDIRECT_MS } from './offerLink';
 
 jest.mock('expo-clipboard', () => jest.requireActual<object>('../../../jest/fakes/clipboard'));
 const clipboardFake = clipboard as unknown as typeof ClipboardFake;
 
-const spies = setupExplorerTests();
+const spies = watchLinks();
 beforeEach(() => clipboardFake.resetClipboard());
 
 const STATUS = '/api/employee/advantage/status';
@@ -49,7 +48,7 @@ async function choose(name: string): Promise<void> {
 }
 
 async function openOnGrid(): Promise<void> {
-  await openApp();
+  await renderApp();
   await openExplorer();
   await eventually(() => screen.getByTestId('advantages-grid'));
 }
@@ -74,36 +73,32 @@ describe('the advantages grid', () => {
     ['no advantage at all', []],
     ['only disabled ones', [{ key: 'academia', name: 'Rede Corpo em Forma', enabled: false }]],
   ])('says "Nenhuma vantagem ativa." for %s', async (_case, advantages) => {
-    await inAct(() =>
-      queueFault({
-        path: '/api/employee/advantages',
-        kind: 'status',
-        status: 200,
-        body: { success: true, advantages },
-      }),
-    );
-    await openApp();
+    await queueFault({
+      path: '/api/employee/advantages',
+      kind: 'status',
+      status: 200,
+      body: { success: true, advantages },
+    });
+    await renderApp();
     await openExplorer();
     await eventually(() => screen.getByText(NO_ADVANTAGE_TEXT));
     expect(screen.queryByTestId('advantages-grid')).toBeNull();
   });
 
   it('says so while the first list loads, then shows the grid', async () => {
-    await inAct(() => queueFault({ path: '/api/employee/advantages', kind: 'slow', delayMs: 300 }));
-    await openApp();
+    await queueFault({ path: '/api/employee/advantages', kind: 'slow', delayMs: 300 });
+    await renderApp();
     await openExplorer('shown');
     expect(screen.getByText(NO_ADVANTAGE_TEXT)).toBeTruthy();
     await eventually(() => screen.getByTestId('advantages-grid'));
   });
 
   it('keeps the list already loaded when a new one fails', async () => {
-    const store = await openApp();
+    const store = await renderApp();
     await act(async () => {
       await store.dispatch(loadAdvantages());
     });
-    await inAct(() =>
-      queueFault({ path: '/api/employee/advantages', kind: 'status', status: 500 }),
-    );
+    await queueFault({ path: '/api/employee/advantages', kind: 'status', status: 500 });
     await openExplorer();
     expect(tileNames()).toHaveLength(4);
     await eventually(() => screen.getByText('Ops, algo deu errado'));
@@ -146,9 +141,9 @@ describe('a chosen advantage', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // The status came from the relative address, the offers from the advantage's key.
-    const [status] = await inAct(() => receivedRequests({ path: STATUS }));
+    const [status] = await receivedRequests({ path: STATUS });
     expect(status?.query).toEqual({ advantage: 'farmacia' });
-    const [offers] = await inAct(() => receivedRequests({ method: 'POST', path: CATALOG }));
+    const [offers] = await receivedRequests({ method: 'POST', path: CATALOG });
     expect(offers?.query).toEqual({ advantage: 'farmacia' });
   });
 
@@ -158,7 +153,7 @@ describe('a chosen advantage', () => {
   ])('asks the status at %s', async (_case, name, path, keyLine) => {
     await openOnGrid();
     await choose(name);
-    expect(await inAct(() => receivedRequests({ path }))).toHaveLength(1);
+    expect(await receivedRequests({ path })).toHaveLength(1);
     if (keyLine !== null) expect(screen.getByText(keyLine)).toBeTruthy();
   });
 
@@ -167,7 +162,7 @@ describe('a chosen advantage', () => {
     await choose('Consulta Online');
     expect(screen.getByTestId('advantage-status-icon-error')).toBeTruthy();
     expect(screen.queryByText('Ofertas:')).toBeNull();
-    expect(await inAct(() => receivedRequests({ path: CATALOG }))).toHaveLength(0);
+    expect(await receivedRequests({ path: CATALOG })).toHaveLength(0);
     // On this phone (iOS) the button opens the app store's page.
     fireEvent.press(screen.getByText('App do Parceiro'));
     expect(spies.openURL).toHaveBeenCalledWith('https://apps.apple.com/br/app/id000000010');
@@ -177,9 +172,7 @@ describe('a chosen advantage', () => {
   });
 
   it('hides the card after the notice when the status is refused, and asks no offers', async () => {
-    await inAct(() =>
-      queueFault({ path: STATUS, kind: 'fail', errorMessage: 'Status indisponível.' }),
-    );
+    await queueFault({ path: STATUS, kind: 'fail', errorMessage: 'Status indisponível.' });
     await openOnGrid();
     await choose('Drogaria Bem Estar');
     await eventually(() => screen.getByText('Status indisponível.'));
@@ -187,13 +180,11 @@ describe('a chosen advantage', () => {
     expect(screen.getByText('O que é:')).toBeTruthy();
     // The six empty offer rows stay.
     expect(screen.getAllByTestId(/^catalog-offer-\d+$/)).toHaveLength(6);
-    expect(await inAct(() => receivedRequests({ path: CATALOG }))).toHaveLength(0);
+    expect(await receivedRequests({ path: CATALOG })).toHaveLength(0);
   });
 
   it('hides the card without a notice when the status answer has no success field', async () => {
-    await inAct(() =>
-      queueFault({ path: STATUS, kind: 'status', status: 200, body: { name: 'Ativo' } }),
-    );
+    await queueFault({ path: STATUS, kind: 'status', status: 200, body: { name: 'Ativo' } });
     await openOnGrid();
     await choose('Drogaria Bem Estar');
     expect(screen.queryByTestId('advantage-status')).toBeNull();
@@ -201,7 +192,7 @@ describe('a chosen advantage', () => {
   });
 
   it('shows an empty offers section when the offers fail', async () => {
-    await inAct(() => queueFault({ path: CATALOG, kind: 'status', status: 500 }));
+    await queueFault({ path: CATALOG, kind: 'status', status: 500 });
     await openOnGrid();
     await choose('Drogaria Bem Estar');
     await eventually(() => screen.getByText('Ops, algo deu errado'));
@@ -217,24 +208,19 @@ describe('a chosen advantage', () => {
     expect(screen.getByText('Combo pipoca e refrigerante')).toBeTruthy();
     expect(screen.queryByText('Genéricos com 15% de desconto')).toBeNull();
     await choose('Cine Aurora');
-    expect(await inAct(() => receivedRequests({ path: '/partners/cinema/status' }))).toHaveLength(
-      2,
-    );
+    expect(await receivedRequests({ path: '/partners/cinema/status' })).toHaveLength(2);
     expect(tile('Cine Aurora')).toBeSelected();
   });
 
   it('drops the answers of an earlier choice that come late', async () => {
-    await inAct(() => queueFault({ path: CATALOG, kind: 'slow', delayMs: 600 }));
+    await queueFault({ path: CATALOG, kind: 'slow', delayMs: 600 });
     await openOnGrid();
     fireEvent.press(tile('Drogaria Bem Estar'));
     // The first advantage's offers are still on their way.
-    await eventually(async () =>
-      expect(await inAct(() => receivedRequests({ path: CATALOG }))).toHaveLength(1),
-    );
+    await eventually(async () => expect(await receivedRequests({ path: CATALOG })).toHaveLength(1));
+    // Waits for every answer on its way, the first advantage's late one included.
     await choose('Cine Aurora');
-    // Past the first answer's delay.
-    await act(() => sleep(700));
-    await settle();
+    expect(await receivedRequests({ path: CATALOG })).toHaveLength(2);
     expect(screen.getByText('Combo pipoca e refrigerante')).toBeTruthy();
     expect(screen.queryByText('Genéricos com 15% de desconto')).toBeNull();
     expect(screen.getByText('Matrícula CE-4821')).toBeTruthy();
@@ -307,18 +293,16 @@ describe('choosing an offer', () => {
   });
 
   it('does nothing for an offer with neither a link nor sub-offers', async () => {
-    await inAct(() =>
-      queueFault({
-        path: CATALOG,
-        kind: 'status',
-        status: 200,
-        body: {
-          success: true,
-          infoData: { dataValidation: false },
-          catalog: [{ key: 'vazia', name: 'Oferta sem destino' }],
-        },
-      }),
-    );
+    await queueFault({
+      path: CATALOG,
+      kind: 'status',
+      status: 200,
+      body: {
+        success: true,
+        infoData: { dataValidation: false },
+        catalog: [{ key: 'vazia', name: 'Oferta sem destino' }],
+      },
+    });
     await openOnGrid();
     await choose('Drogaria Bem Estar');
     press('Oferta sem destino');
@@ -330,7 +314,7 @@ describe('choosing an offer', () => {
 
 describe('the explore tab opened on an advantage', () => {
   it('shows the advantage handed over, and asks again for each new hand-over', async () => {
-    const store = await openApp();
+    const store = await renderApp();
     await act(async () => {
       await store.dispatch(loadAdvantages());
     });
@@ -347,9 +331,7 @@ describe('the explore tab opened on an advantage', () => {
     expect(screen.getByText('Matrícula CE-4821')).toBeTruthy();
     await go('Home', { screen: 'Home' });
     await handOver();
-    expect(await inAct(() => receivedRequests({ path: '/partners/cinema/status' }))).toHaveLength(
-      2,
-    );
+    expect(await receivedRequests({ path: '/partners/cinema/status' })).toHaveLength(2);
     expect(sandboxURL()).toBeTruthy();
   });
 });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { demoEmployee } from '../../../sandbox/client';
 import { loadAdvantages } from '../../actions/advantages';
 import { buildSettings } from '../../buildConfig';
 import type { ThemeName } from '../../theme';
-import { go, idle, openApp, openExplorer, setupExplorerTests } from './explorerTesting';
+import { demoEmployee, go, idle, renderApp } from '../../testing/renderApp';
+import { openExplorer, watchLinks } from './explorerFixtures';
 import { inactiveTabColor } from './Explorer';
 import { initRoutes, tabIndexFor } from './explorerTabs';
 
-setupExplorerTests();
+watchLinks();
 
 const tabTitles = (): string[] =>
   screen
@@ -80,7 +80,7 @@ describe('the tab list', () => {
 
 describe('the explore screen', () => {
   it('shows "Vantagens" first and switches to "Transporte" by its label', async () => {
-    await openApp();
+    await renderApp();
     await openExplorer();
     expect(tabTitles()).toEqual(['Vantagens', 'Transporte']);
     expect(shownTab()).toBe('Vantagens');
@@ -92,14 +92,14 @@ describe('the explore screen', () => {
   });
 
   it('has the single tab "Vantagens" without transport information', async () => {
-    await openApp({ feature: { transportInfo: false } });
+    await renderApp({ feature: { transportInfo: false } });
     await openExplorer();
     expect(tabTitles()).toEqual(['Vantagens']);
   });
 
   it('shows no "Vantagens" to the review account, also when asked for it', async () => {
     jest.replaceProperty(buildSettings, 'reviewAccount', demoEmployee.email);
-    const store = await openApp();
+    const store = await renderApp();
     await act(async () => {
       await store.dispatch(loadAdvantages());
     });
@@ -117,14 +117,14 @@ describe('the explore screen', () => {
 
   it('shows nothing to the review account without transport information', async () => {
     jest.replaceProperty(buildSettings, 'reviewAccount', demoEmployee.email);
-    await openApp({ feature: { transportInfo: false } });
+    await renderApp({ feature: { transportInfo: false } });
     await openExplorer();
     expect(tabTitles()).toEqual([]);
     expect(screen.getByTestId('screen-Explorar')).toBeTruthy();
   });
 
   it('follows new params that name a tab, and keeps its tab for params that do not', async () => {
-    await openApp();
+    await renderApp();
     await go('Explorer', { screen: 'Explorar', params: { tab: 'transport' } });
     await idle();
     expect(shownTab()).toBe('Transporte');
@@ -138,7 +138,7 @@ describe('the explore screen', () => {
 
   it('opens on the transport tab when that is the only tab', async () => {
     jest.replaceProperty(buildSettings, 'reviewAccount', demoEmployee.email);
-    await openApp();
+    await renderApp();
     await go('Explorer', { screen: 'Explorar', params: { tab: 'transport' } });
     await idle();
     expect(shownTab()).toBe('Transporte');

@@ -1,28 +1,27 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { queueFault, receivedRequests } from '../../../sandbox/client';
 import type { AppStore } from '../../store/store';
 import {
   eventually,
   idle,
-  inAct,
-  openApp,
-  openExplorer,
   press,
+  queueFault,
+  receivedRequests,
+  renderApp,
   rootRoutes,
-  setupExplorerTests,
-} from './explorerTesting';
+} from '../../testing/renderApp';
+import { openExplorer, watchLinks } from './explorerFixtures';
 import { PREVIEW_TEXT } from './PreviewData';
 
-const spies = setupExplorerTests();
+const spies = watchLinks();
 
 const SAFE_DATA = '/api/employee/safeData';
 const CATALOG = '/api/employee/advantage/catalog';
 const BASIC_LINK = 'https://www.example.com/seguro/basico';
 
 /** The data review of the first insurance offer, reached as the user reaches it. */
-async function openPreview(options: Parameters<typeof openApp>[0] = {}): Promise<AppStore> {
-  const store = await openApp(options);
+async function openPreview(options: Parameters<typeof renderApp>[0] = {}): Promise<AppStore> {
+  const store = await renderApp(options);
   await openExplorer();
   fireEvent.press(screen.getByRole('button', { name: 'Seguro Auto Protege' }));
   await idle();
@@ -114,7 +113,7 @@ describe('the data editor', () => {
     await eventually(() => screen.getByTestId('screen-PreviewData'));
     await idle();
 
-    const [sent] = await inAct(() => receivedRequests({ method: 'POST', path: SAFE_DATA }));
+    const [sent] = await receivedRequests({ method: 'POST', path: SAFE_DATA });
     expect(sent?.body).toEqual({
       operation: store.getState().operation.operation,
       occupation: '7823',
@@ -126,8 +125,8 @@ describe('the data editor', () => {
     });
     expect(store.getState().operation.operation).not.toBe('');
     // The profile and the catalogue were asked for again, then the same offer opened.
-    expect(await inAct(() => receivedRequests({ path: '/api/employee/profile' }))).toHaveLength(2);
-    expect(await inAct(() => receivedRequests({ method: 'POST', path: CATALOG }))).toHaveLength(2);
+    expect(await receivedRequests({ path: '/api/employee/profile' })).toHaveLength(2);
+    expect(await receivedRequests({ method: 'POST', path: CATALOG })).toHaveLength(2);
     expect(spies.openURL).toHaveBeenCalledWith(BASIC_LINK);
     expect(spies.trackLog).toHaveBeenCalledWith('onExternalAdvantageCatalog', { link: BASIC_LINK });
     expect(rootRoutes()).toEqual(['Root/Explorer', 'SubExplorer/PreviewData']);
@@ -143,7 +142,7 @@ describe('the data editor', () => {
     pressIncomeOk();
     await eventually(() => screen.getByTestId('screen-PreviewData'));
     await idle();
-    const [sent] = await inAct(() => receivedRequests({ method: 'POST', path: SAFE_DATA }));
+    const [sent] = await receivedRequests({ method: 'POST', path: SAFE_DATA });
     expect(sent?.body).toMatchObject({ income: 6500, maritalStatus: 'M', occupation: '2521' });
   });
 
@@ -177,21 +176,19 @@ describe('the data editor', () => {
   it('returns to the income question when the offer is gone from the catalogue', async () => {
     await openPreview();
     await openEditor();
-    await inAct(() =>
-      queueFault({
-        method: 'POST',
-        path: CATALOG,
-        kind: 'status',
-        status: 200,
-        body: {
-          success: true,
-          infoData: { dataValidation: true },
-          catalog: [
-            { key: 'seguro-basico', productId: 999, name: 'Seguro Básico', link: BASIC_LINK },
-          ],
-        },
-      }),
-    );
+    await queueFault({
+      method: 'POST',
+      path: CATALOG,
+      kind: 'status',
+      status: 200,
+      body: {
+        success: true,
+        infoData: { dataValidation: true },
+        catalog: [
+          { key: 'seguro-basico', productId: 999, name: 'Seguro Básico', link: BASIC_LINK },
+        ],
+      },
+    });
     await answerChoices('Motorista', 'Viúvo');
     typeIncome('720000');
     pressIncomeOk();
@@ -214,21 +211,19 @@ describe('the data editor', () => {
   it('returns to the income question after the notice of a refused save', async () => {
     await openPreview();
     await openEditor();
-    await inAct(() =>
-      queueFault({ path: SAFE_DATA, kind: 'fail', errorMessage: 'Dados inválidos.' }),
-    );
+    await queueFault({ path: SAFE_DATA, kind: 'fail', errorMessage: 'Dados inválidos.' });
     await answerChoices('Motorista', 'Viúvo');
     pressIncomeOk();
     await idle();
     await eventually(() => screen.getByText('Dados inválidos.'));
     expect(screen.getByText('Qual a sua Renda Mensal?')).toBeTruthy();
-    expect(await inAct(() => receivedRequests({ path: '/api/employee/profile' }))).toHaveLength(1);
+    expect(await receivedRequests({ path: '/api/employee/profile' })).toHaveLength(1);
     expect(spies.openURL).not.toHaveBeenCalled();
   });
 
   it('saves the profile occupation name when the occupation list fails', async () => {
     await openPreview();
-    await inAct(() => queueFault({ path: '/api/user/occupations', kind: 'status', status: 500 }));
+    await queueFault({ path: '/api/user/occupations', kind: 'status', status: 500 });
     await openEditor();
     await eventually(() => screen.getByText('Ops, algo deu errado'));
     // No list, but the profile's code still answers the question.
@@ -240,7 +235,7 @@ describe('the data editor', () => {
     pressIncomeOk();
     await eventually(() => screen.getByTestId('screen-PreviewData'));
     await idle();
-    const [sent] = await inAct(() => receivedRequests({ method: 'POST', path: SAFE_DATA }));
+    const [sent] = await receivedRequests({ method: 'POST', path: SAFE_DATA });
     expect(sent?.body).toMatchObject({ occupation: '2521', occupationName: 'Administrador(a)' });
   });
 });

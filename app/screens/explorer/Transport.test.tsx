@@ -1,21 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { queueFault, receivedRequests } from '../../../sandbox/client';
 import { fallbackBenefitColor } from '../../components/LineBenefit';
 import {
   eventually,
   go,
   idle,
-  inAct,
-  openApp,
   press,
+  queueFault,
+  receivedRequests,
+  renderApp,
   rootRoutes,
   routeParams,
   settle,
-  setupExplorerTests,
-} from './explorerTesting';
+} from '../../testing/renderApp';
+import { watchLinks } from './explorerFixtures';
 
-const spies = setupExplorerTests();
+const spies = watchLinks();
 
 const TRANSPORTS = '/api/benefit/config/transport';
 
@@ -39,8 +39,8 @@ const chip = (row: 'states' | 'cities', text: string): void => {
   fireEvent.press(within(screen.getByTestId(`transport-${row}`)).getByText(text));
 };
 
-async function openTransport(options: Parameters<typeof openApp>[0] = {}): Promise<void> {
-  await openApp(options);
+async function openTransport(options: Parameters<typeof renderApp>[0] = {}): Promise<void> {
+  await renderApp({ benefits: true, ...options });
   await go('Explorer', { screen: 'Explorar', params: { tab: 'transport' } });
   await idle();
 }
@@ -94,12 +94,12 @@ describe('the transport tab', () => {
 
     chip('states', 'TODOS');
     expect(listed()).toHaveLength(5);
-    expect(await inAct(() => receivedRequests({ path: TRANSPORTS }))).toHaveLength(1);
+    expect(await receivedRequests({ path: TRANSPORTS })).toHaveLength(1);
   });
 
   it('shows placeholder rows while loading, which open nothing', async () => {
-    await inAct(() => queueFault({ path: TRANSPORTS, kind: 'slow', delayMs: 400 }));
-    await openApp();
+    await queueFault({ path: TRANSPORTS, kind: 'slow', delayMs: 400 });
+    await renderApp({ benefits: true });
     await go('Explorer', { screen: 'Explorar', params: { tab: 'transport' } });
     const rows = within(screen.getByTestId('transport-list')).getAllByRole('button');
     expect(rows).toHaveLength(13);
@@ -111,7 +111,7 @@ describe('the transport tab', () => {
   });
 
   it('shows the notice and an empty list when the list fails', async () => {
-    await inAct(() => queueFault({ path: TRANSPORTS, kind: 'status', status: 500 }));
+    await queueFault({ path: TRANSPORTS, kind: 'status', status: 500 });
     await openTransport();
     await eventually(() => screen.getByText('Ops, algo deu errado'));
     expect(listed()).toEqual([]);
@@ -152,7 +152,7 @@ describe('a transport system', () => {
   });
 
   it('colours each bill by its benefit, and draws no row for a bill without one', async () => {
-    await openApp();
+    await renderApp({ benefits: true });
     const item = {
       name: 'Linha Teste',
       state: 'Paraná',
@@ -193,7 +193,7 @@ describe('a transport system', () => {
   });
 
   it('shows an empty page without a system', async () => {
-    await openApp();
+    await renderApp({ benefits: true });
     await go('SubExplorer', { screen: 'TransportInfo' });
     await eventually(() => screen.getByTestId('screen-TransportInfo'));
     expect(screen.getByText('Locais de Pagamento:')).toBeTruthy();

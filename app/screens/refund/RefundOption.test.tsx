@@ -4,30 +4,26 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { pixMissingText } from '../../components/VexBank';
 import type { AppStore } from '../../store/store';
 import {
+  currentParams,
   eventually,
   flatStyle,
-  focused,
-  openScene,
-  openSubPayment,
-  rootRoutes,
-  setupSceneTests,
-  signedIn,
-} from './sceneTestHarness';
-import type { SignInOptions } from './sceneTestHarness';
+  focusedRoutes,
+  pushScreen,
+  renderApp,
+  rootStack,
+} from '../../testing/renderApp';
+import type { AppOptions } from '../../testing/renderApp';
 import type { RefundKind } from './types';
 import { settleTimers } from '../../testing/settleTimers';
-
-setupSceneTests();
 
 const question = 'Como você quer receber o reembolso?';
 
 async function openOption(
   type: RefundKind | undefined,
-  options: SignInOptions = {},
+  options: AppOptions = {},
 ): Promise<AppStore> {
-  const store = await signedIn(options);
-  await openScene(store, 'none');
-  await openSubPayment('RefundOption', type === undefined ? undefined : { type });
+  const store = await renderApp(options);
+  await pushScreen('SubPayment', 'RefundOption', type === undefined ? undefined : { type });
   return store;
 }
 
@@ -44,7 +40,7 @@ function opacityAround(node: ReactTestInstance | null): unknown {
 }
 
 /** The screens of the newest payment stack. */
-const topStack = () => rootRoutes().at(-1)?.screens;
+const topStack = () => rootStack().at(-1)?.screens;
 
 describe('how the refund is received', () => {
   it.each<[string, RefundKind | undefined, unknown, string[]]>([
@@ -117,8 +113,9 @@ describe('how the refund is received', () => {
     await openOption('employee');
     fireEvent.press(screen.getByText(pixMissingText));
     await eventually(() => screen.getByTestId('screen-Perfil'));
-    expect(focused()).toEqual({ path: ['Root', 'Profile', 'Perfil'], params: { tab: 'pix' } });
+    expect(focusedRoutes()).toEqual(['Root', 'Profile', 'Perfil']);
+    expect(currentParams()).toEqual({ tab: 'pix' });
     // The shell is on top; closing the stacks above it is the navigation helper's own rule.
-    expect(rootRoutes().at(-1)?.name).toBe('Root');
+    expect(rootStack().at(-1)?.name).toBe('Root');
   });
 });

@@ -1,28 +1,31 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { areaState, queueFault, receivedRequests } from '../../../sandbox/client';
 import type { RefundSeed, SeedRefund } from '../../../sandbox/seed/refund';
 import { clearRefund } from '../../actions/refund';
 import { colorsAlert, themes } from '../../theme';
 import type { AlertCategory } from '../../theme';
-import { EMPTY_REFUNDS_TEXT } from './RefundScreen';
+import { EMPTY_REFUNDS_TEXT, RefundScreen } from './RefundScreen';
+import type { AppOptions } from '../../testing/renderApp';
 import {
-  NOTICE_TITLE,
+  areaState,
+  currentRoute,
   eventually,
   flatStyle,
-  focused,
+  focusedRoutes,
   inAct,
   listOf,
-  openScene,
   pull,
-  rootRoutes,
-  setupSceneTests,
-  signedIn,
-} from './sceneTestHarness';
+  queueFault,
+  receivedRequests,
+  renderApp,
+  rootStack,
+} from '../../testing/renderApp';
 
-setupSceneTests();
+const openRefunds = (options: AppOptions = {}) =>
+  renderApp({ ...options, scene: (navigation) => <RefundScreen navigation={navigation} /> });
 
+const NOTICE_TITLE = 'Ops, algo deu errado';
 const listPath = '/api/employee/refunds';
 
 async function seededRefunds(): Promise<SeedRefund[]> {
@@ -33,8 +36,7 @@ async function seededRefunds(): Promise<SeedRefund[]> {
 const row = (index: number) => within(screen.getByTestId(`refund-row-${index}`));
 
 async function openList(): Promise<SeedRefund[]> {
-  const store = await signedIn();
-  await openScene(store, 'refund');
+  await openRefunds();
   await eventually(() => screen.getByTestId('refund-row-0-tag'));
   return seededRefunds();
 }
@@ -42,7 +44,7 @@ async function openList(): Promise<SeedRefund[]> {
 describe('the refund list', () => {
   it('asks for the refunds once, with an empty body, when first drawn', async () => {
     await openList();
-    const requests = await inAct(() => receivedRequests({ path: listPath }));
+    const requests = await receivedRequests({ path: listPath });
     expect(requests).toHaveLength(1);
     expect(requests[0]?.method).toBe('POST');
     expect(Object.keys(requests[0]?.body as object).sort()).toEqual(['request', 'version']);
@@ -85,17 +87,14 @@ describe('the refund list', () => {
       benefit: 'Refeição',
       option: { name: 'Limite Livre' },
     }));
-    await inAct(() =>
-      queueFault({
-        method: 'POST',
-        path: listPath,
-        kind: 'status',
-        status: 200,
-        body: { success: true, list },
-      }),
-    );
-    const store = await signedIn();
-    await openScene(store, 'refund');
+    await queueFault({
+      method: 'POST',
+      path: listPath,
+      kind: 'status',
+      status: 200,
+      body: { success: true, list },
+    });
+    await openRefunds();
     await eventually(() => screen.getByTestId('refund-row-0-tag'));
     expected.forEach(([status, category], index) => {
       const tag = screen.getByTestId(`refund-row-${index}-tag`);
@@ -121,9 +120,8 @@ describe('the refund list', () => {
   });
 
   it('shows "Sem Reembolsos." for an empty list only once the load has ended', async () => {
-    await inAct(() => queueFault({ method: 'POST', path: listPath, kind: 'slow', delayMs: 400 }));
-    const store = await signedIn({ employee: 'noAdvantage' });
-    await openScene(store, 'refund');
+    await queueFault({ method: 'POST', path: listPath, kind: 'slow', delayMs: 400 });
+    await openRefunds({ employee: 'noAdvantage' });
     expect(screen.queryByText(EMPTY_REFUNDS_TEXT)).toBeNull();
     expect(screen.queryByTestId('refund-row-0')).toBeNull();
     expect(screen.getByText('Criar um Reembolso')).toBeTruthy();
@@ -134,7 +132,7 @@ describe('the refund list', () => {
 
   it('shows placeholder bars while a pull reloads the list, then the new list', async () => {
     await openList();
-    await inAct(() => queueFault({ method: 'POST', path: listPath, kind: 'slow', delayMs: 400 }));
+    await queueFault({ method: 'POST', path: listPath, kind: 'slow', delayMs: 400 });
     await pull('refund-list');
     expect(listOf('refund-list').refreshing).toBe(true);
     expect(
@@ -144,12 +142,12 @@ describe('the refund list', () => {
     await eventually(() => screen.getByTestId('refund-row-0-tag'));
     expect(listOf('refund-list').refreshing).toBe(false);
     expect(within(screen.getByTestId('refund-row-0')).queryByTestId('vex-placeholder')).toBeNull();
-    expect(await inAct(() => receivedRequests({ path: listPath }))).toHaveLength(2);
+    expect(await receivedRequests({ path: listPath })).toHaveLength(2);
   });
 
   it('keeps its list after a failed reload and can be pulled again', async () => {
     await openList();
-    await inAct(() => queueFault({ method: 'POST', path: listPath, kind: 'status', status: 500 }));
+    await queueFault({ method: 'POST', path: listPath, kind: 'status', status: 500 });
     await pull('refund-list');
     await eventually(() => screen.getByText(NOTICE_TITLE));
     await eventually(() => expect(listOf('refund-list').refreshing).toBe(false));
@@ -158,12 +156,11 @@ describe('the refund list', () => {
 
     await pull('refund-list');
     await eventually(() => expect(listOf('refund-list').refreshing).toBe(false));
-    expect(await inAct(() => receivedRequests({ path: listPath }))).toHaveLength(3);
+    expect(await receivedRequests({ path: listPath })).toHaveLength(3);
   });
 
   it('keeps its rows when the payment tab starts a new refund', async () => {
-    const store = await signedIn();
-    await openScene(store, 'refund');
+    const store = await openRefunds();
     await eventually(() => screen.getByTestId('refund-row-0-tag'));
     await inAct(async () => {
       store.dispatch(clearRefund());
@@ -179,7 +176,7 @@ describe('the refund list', () => {
     await eventually(() => screen.getByTestId('screen-RefundType'));
     // Its benefits have come.
     await eventually(() => expect(screen.queryByTestId('vex-loading')).toBeNull());
-    expect(await inAct(() => receivedRequests({ path: listPath }))).toHaveLength(1);
+    expect(await receivedRequests({ path: listPath })).toHaveLength(1);
   });
 });
 
@@ -189,7 +186,8 @@ describe('from the refund list', () => {
     const refused = refunds.findIndex((refund) => refund.status === 'Recusado');
     fireEvent.press(screen.getByTestId(`refund-row-${refused}`));
     await eventually(() => screen.getByTestId('screen-RefundInfo'));
-    const { path, params } = focused();
+    const path = focusedRoutes();
+    const { params } = currentRoute();
     expect(path).toEqual(['SubPayment', 'RefundInfo']);
     expect(params).toMatchObject({ item: { status: 'Recusado', id: refunds[refused]?.id } });
     expect(screen.getByText('Motivo de recusa')).toBeTruthy();
@@ -203,7 +201,7 @@ describe('from the refund list', () => {
     await eventually(() => screen.getByTestId('screen-RefundType'));
     // Its benefits have come.
     await eventually(() => expect(screen.queryByTestId('vex-loading')).toBeNull());
-    const routes = rootRoutes();
+    const routes = rootStack();
     expect(routes.map((route) => route.name)).toEqual(['Scene', 'SubPayment']);
     expect(routes[1]?.screens).toEqual([{ name: 'RefundType', params: undefined }]);
   });
@@ -211,10 +209,11 @@ describe('from the refund list', () => {
 
 describe('the refund list in the dark theme', () => {
   it('draws on the dark background', async () => {
-    const store = await signedIn({ theme: 'dark' });
-    await openScene(store, 'refund');
+    await openRefunds({ theme: 'dark' });
     expect(flatStyle(screen.getByTestId('screen-RefundScreen')).backgroundColor).toBe(
       themes.dark.bgPrimaryColor.backgroundColor,
     );
+    // Its list, asked for on arrival, comes within the test.
+    await eventually(() => screen.getByTestId('refund-row-0-tag'));
   });
 });

@@ -1,47 +1,40 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { FaultSpec } from '../../../sandbox/client';
-import { queueFault, receivedRequests } from '../../../sandbox/client';
 import { pixMissingText } from '../../components/VexBank';
+import type { FaultSpec, AppOptions } from '../../testing/renderApp';
 import {
-  NOTICE_TITLE,
   eventually,
-  inAct,
-  openScene,
-  openSubPayment,
-  rootRoutes,
-  setupSceneTests,
-  signedIn,
-} from './sceneTestHarness';
-import type { SignInOptions } from './sceneTestHarness';
+  pushScreen,
+  queueFault,
+  receivedRequests,
+  renderApp,
+  rootStack,
+} from '../../testing/renderApp';
 
-setupSceneTests();
-
+const NOTICE_TITLE = 'Ops, algo deu errado';
 const question = 'Quem vai pagar este reembolso?';
 const optionQuestion = 'Como você quer receber o reembolso?';
 const benefitPath = '/api/benefit';
 
-async function openRefundType(options: SignInOptions = {}): Promise<void> {
-  const store = await signedIn(options);
-  await openScene(store, 'none');
-  await openSubPayment('RefundType');
+async function openRefundType(options: AppOptions = {}): Promise<void> {
+  await renderApp(options);
+  await pushScreen('SubPayment', 'RefundType');
   await eventually(() => expect(screen.queryByTestId('vex-loading')).toBeNull());
 }
 
 /** The payment stacks above the host, each with its screens and their params. */
-const paymentStacks = () => rootRoutes().filter((route) => route.name === 'SubPayment');
+const paymentStacks = () => rootStack().filter((route) => route.name === 'SubPayment');
 
 describe('who pays the refund', () => {
   it('shows a spinner until the benefits have come, asked without balances', async () => {
-    await inAct(() => queueFault({ method: 'GET', path: benefitPath, kind: 'slow', delayMs: 400 }));
-    const store = await signedIn();
-    await openScene(store, 'none');
-    await openSubPayment('RefundType');
+    await queueFault({ method: 'GET', path: benefitPath, kind: 'slow', delayMs: 400 });
+    await renderApp();
+    await pushScreen('SubPayment', 'RefundType');
     expect(screen.getByTestId('vex-loading')).toBeTruthy();
     expect(screen.queryByText(question)).toBeNull();
     await eventually(() => screen.getByText(question));
     expect(screen.queryByTestId('vex-loading')).toBeNull();
-    const requests = await inAct(() => receivedRequests({ method: 'GET', path: benefitPath }));
+    const requests = await receivedRequests({ method: 'GET', path: benefitPath });
     expect(requests.map((request) => request.query)).toEqual([
       { allBalance: 'true', withBalance: 'false' },
     ]);
@@ -77,7 +70,7 @@ describe('who pays the refund', () => {
     ]);
   });
 
-  it.each<[string, SignInOptions]>([
+  it.each<[string, AppOptions]>([
     ['the profile has no company switch', { profile: { corporateRefund: undefined } }],
     ['the company switch is off', { profile: { corporateRefund: false } }],
     ['the company switch is a text', { profile: { corporateRefund: 'true' } }],
@@ -112,7 +105,7 @@ describe('who pays the refund', () => {
       { method: 'GET', path: benefitPath, kind: 'status', status: 200, body: { success: true } },
     ],
   ])('shows the option page with both options when %s', async (_case, fault) => {
-    await inAct(() => queueFault(fault));
+    await queueFault(fault);
     await openRefundType();
     expect(screen.queryByText(question)).toBeNull();
     expect(screen.getByText(optionQuestion)).toBeTruthy();
@@ -121,9 +114,7 @@ describe('who pays the refund', () => {
   });
 
   it('after a failed benefit request shows the notice and the option page', async () => {
-    await inAct(() =>
-      queueFault({ method: 'GET', path: benefitPath, kind: 'status', status: 500 }),
-    );
+    await queueFault({ method: 'GET', path: benefitPath, kind: 'status', status: 500 });
     await openRefundType();
     await eventually(() => screen.getByText(NOTICE_TITLE));
     expect(screen.queryByTestId('vex-loading')).toBeNull();
@@ -132,9 +123,8 @@ describe('who pays the refund', () => {
   });
 
   it('the option page in its place passes no type on to the value step', async () => {
-    const store = await signedIn({ profile: { corporateRefund: false } });
-    await openScene(store, 'none');
-    await openSubPayment('RefundType');
+    const store = await renderApp({ profile: { corporateRefund: false } });
+    await pushScreen('SubPayment', 'RefundType');
     await eventually(() => screen.getByText('Limite livre'));
     fireEvent.press(screen.getByText('Limite livre'));
     await eventually(() => screen.getByTestId('screen-Refund'));

@@ -4,29 +4,28 @@ import * as fileSystem from 'expo-file-system';
 import * as sharing from 'expo-sharing';
 import type * as FileSystemFake from '../../../jest/fakes/fileSystem';
 import type * as SharingFake from '../../../jest/fakes/sharing';
-import type { FaultSpec } from '../../../sandbox/client';
-import { queueFault, receivedRequests, seededToken } from '../../../sandbox/client';
 import { changeAuthorization } from '../../actions/login';
 import { navigate } from '../../navigation/navigationRef';
 import * as logger from '../../utils/logger';
 import * as permissions from '../../utils/permissions';
 import type { AppStore } from '../../store/store';
 import * as storage from '../../utils/storage';
+import type { FaultSpec } from '../../testing/renderApp';
 import {
-  detailParams,
   eventually,
   inAct,
-  openApp,
-  openSubExtract,
-  setupStatementTests,
-} from './detailTestHarness';
+  queueFault,
+  receivedRequests,
+  renderApp,
+  seededToken,
+} from '../../testing/renderApp';
+import { detailParams, openSubExtract } from './statementFixtures';
 
 jest.mock('expo-file-system', () => jest.requireActual<object>('../../../jest/fakes/fileSystem'));
 jest.mock('expo-sharing', () => jest.requireActual<object>('../../../jest/fakes/sharing'));
 const files = fileSystem as unknown as typeof FileSystemFake;
 const share = sharing as unknown as typeof SharingFake;
 
-setupStatementTests();
 beforeEach(() => {
   files.resetFiles();
   share.resetSharing();
@@ -41,7 +40,7 @@ const documents = 'file:///data/documents';
 const skeletonRows = (): number => screen.queryAllByTestId(/^bill-receipt-row-\d+$/).length;
 
 async function openReceipt(id: number, before?: (store: AppStore) => unknown): Promise<void> {
-  const store = await openApp();
+  const store = await renderApp({ benefits: true });
   const { item } = await detailParams(store, id);
   await before?.(store);
   await openSubExtract('BillComprovant', { item });
@@ -54,10 +53,8 @@ async function loaded(): Promise<void> {
 describe('the bill receipt', () => {
   it('shows six skeleton rows, then the receipt fetched straight from the bill link', async () => {
     const asked = jest.spyOn(permissions, 'checkPermissionsFile');
-    await inAct(() =>
-      queueFault({ method: 'POST', path: billPath(withPdf), kind: 'slow', delayMs: 300 }),
-    );
-    const store = await openApp();
+    await queueFault({ method: 'POST', path: billPath(withPdf), kind: 'slow', delayMs: 300 });
+    const store = await renderApp({ benefits: true });
     const { item } = await detailParams(store, withPdf);
     // Pending timers are not run at once here: they hold the request's time-out.
     await act(async () => {
@@ -78,7 +75,7 @@ describe('the bill receipt', () => {
     expect(screen.getByText('Download de comprovante')).toBeTruthy();
     expect(asked).toHaveBeenCalledTimes(1);
 
-    const [request] = await inAct(() => receivedRequests({ path: billPath(withPdf) }));
+    const [request] = await receivedRequests({ path: billPath(withPdf) });
     expect(request?.method).toBe('POST');
     expect(request?.headers.authorization).toBe(seededToken());
     expect(request?.headers['content-type']).toMatch(/^application\/json/);
@@ -103,14 +100,17 @@ describe('the bill receipt', () => {
       }),
     );
     await eventually(() => screen.getByText('Beneficiário'));
-    const [request] = await inAct(() => receivedRequests({ path: billPath(withoutPdf) }));
+    const [request] = await receivedRequests({ path: billPath(withoutPdf) });
     expect(request?.headers.authorization).toBe(token);
   });
 
   it('shows no rows and no notice for an answer without rows', async () => {
-    await inAct(() =>
-      queueFault({ path: billPath(withPdf), kind: 'status', status: 200, body: { pdf_url: '' } }),
-    );
+    await queueFault({
+      path: billPath(withPdf),
+      kind: 'status',
+      status: 200,
+      body: { pdf_url: '' },
+    });
     await openReceipt(withPdf);
     await loaded();
     expect(skeletonRows()).toBe(0);
@@ -130,7 +130,7 @@ describe('the bill receipt', () => {
       { path: billPath(withPdf), kind: 'status', status: 200, body: { view: 'Beneficiário' } },
     ],
   ])('shows the notice and an empty receipt after %s', async (_case, fault) => {
-    await inAct(() => queueFault(fault));
+    await queueFault(fault);
     await openReceipt(withPdf);
     await eventually(() => screen.getByText('Ops, algo deu errado'));
     expect(screen.getByText('Tente novamente mais tarde.')).toBeTruthy();
@@ -147,7 +147,7 @@ describe('the bill receipt', () => {
       }),
     );
     await eventually(() => screen.getByText('Ops, algo deu errado'));
-    expect(await inAct(() => receivedRequests({ path: billPath(withPdf) }))).toEqual([]);
+    expect(await receivedRequests({ path: billPath(withPdf) })).toEqual([]);
   });
 });
 
@@ -176,9 +176,10 @@ describe('the receipt PDF', () => {
       UTI: 'com.adobe.pdf',
       dialogTitle: 'vexora_bill.pdf',
     });
-    const [request] = await inAct(() =>
-      receivedRequests({ method: 'GET', path: `${billPath(withPdf)}/receipt.pdf` }),
-    );
+    const [request] = await receivedRequests({
+      method: 'GET',
+      path: `${billPath(withPdf)}/receipt.pdf`,
+    });
     expect(request?.headers.authorization).toBe(seededToken());
     await eventually(() => expect(screen.getByText('Download de comprovante')).toBeTruthy());
   });
@@ -193,9 +194,7 @@ describe('the receipt PDF', () => {
   });
 
   it('shows its spinner and takes no second press while it downloads', async () => {
-    await inAct(() =>
-      queueFault({ path: `${billPath(withPdf)}/receipt.pdf`, kind: 'slow', delayMs: 300 }),
-    );
+    await queueFault({ path: `${billPath(withPdf)}/receipt.pdf`, kind: 'slow', delayMs: 300 });
     await openWithPdf();
     fireEvent.press(screen.getByText('Download de comprovante'));
     expect(screen.queryByText('Download de comprovante')).toBeNull();

@@ -1,24 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { FaultSpec } from '../../../sandbox/client';
-import { queueFault, receivedRequests, seededToken } from '../../../sandbox/client';
 import { seedCompanies } from '../../../sandbox/seed/company';
 import { COMPANIES_FAILED_TEXT, COMPANY_INSTRUCTION, NO_COMPANY_ALERT } from './ExdtractCompany';
 import type { StatementItem } from './model';
-import {
-  fuelBenefit,
-  openProofStep,
-  pendingPurchase,
-  proofStore,
-  rootRoutes,
-  statementItems,
-  topProofParams,
-} from './proofTestHarness';
-import { eventually, inAct, setupStatementTests } from './statementTestHarness';
 import type { ExpenseParams, ExtractVehicle } from './types';
-
-setupStatementTests();
+import type { FaultSpec } from '../../testing/renderApp';
+import {
+  currentParams,
+  eventually,
+  queueFault,
+  receivedRequests,
+  renderApp,
+  rootRoutes,
+  seededToken,
+} from '../../testing/renderApp';
+import { fuelBenefit, openSubExtract, pendingPurchase, statementItems } from './statementFixtures';
 
 const [holding, incorporations, engineering, logistics] = seedCompanies().map((c) => c.name) as [
   string,
@@ -29,9 +26,9 @@ const [holding, incorporations, engineering, logistics] = seedCompanies().map((c
 const vehicle: ExtractVehicle = { id: 31, licensePlate: 'BRA2E19' };
 
 async function openChoice(withVehicle = false): Promise<StatementItem> {
-  const store = await proofStore();
+  const store = await renderApp({ benefits: true });
   const item = pendingPurchase(await statementItems(store, 2), fuelBenefit);
-  await openProofStep(store, 'ExtractCompany', withVehicle ? { item, vehicle } : { item });
+  await openSubExtract('ExtractCompany', withVehicle ? { item, vehicle } : { item });
   return item;
 }
 
@@ -45,7 +42,7 @@ const proceed = (): void => {
 
 async function questionnaireParams(): Promise<ExpenseParams> {
   await eventually(() => screen.getByTestId('screen-Expense'));
-  return topProofParams() as ExpenseParams;
+  return currentParams();
 }
 
 describe('the company choice', () => {
@@ -56,9 +53,10 @@ describe('the company choice', () => {
     for (const name of [incorporations, engineering, logistics]) {
       expect(screen.getByText(name)).toBeTruthy();
     }
-    const [request, ...more] = await inAct(() =>
-      receivedRequests({ method: 'GET', path: '/api/company/children' }),
-    );
+    const [request, ...more] = await receivedRequests({
+      method: 'GET',
+      path: '/api/company/children',
+    });
     expect(more).toEqual([]);
     expect(request?.query).toEqual({ app: 'true' });
     expect(request?.headers.authorization).toBe(seededToken());
@@ -78,7 +76,7 @@ describe('the company choice', () => {
     expect(params.companies).toEqual(['HZ-ENG-03', 107, 112]);
     expect(params.item).toEqual(item);
     expect(params.vehicle).toEqual(vehicle);
-    expect(rootRoutes()).toEqual(['Root', 'SubExtract/Expense']);
+    expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/Expense']);
   });
 
   it('passes no vehicle on when it was given none', async () => {
@@ -104,19 +102,17 @@ describe('the company choice', () => {
       [NO_COMPANY_ALERT, undefined],
     ]);
     expect(screen.getByTestId('screen-ExtractCompany')).toBeTruthy();
-    expect(rootRoutes()).toEqual(['Root', 'SubExtract/ExtractCompany']);
+    expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/ExtractCompany']);
   });
 
   it('shows the instruction over an empty box for an empty group', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await inAct(() =>
-      queueFault({
-        path: '/api/company/children',
-        kind: 'status',
-        status: 200,
-        body: { success: true, companies: [] },
-      }),
-    );
+    await queueFault({
+      path: '/api/company/children',
+      kind: 'status',
+      status: 200,
+      body: { success: true, companies: [] },
+    });
     await openChoice();
     await eventually(() => screen.getByText('CONTINUAR'));
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
@@ -130,13 +126,13 @@ describe('the company choice', () => {
     ['no answer', { kind: 'drop' }],
     ['an answer without companies', { kind: 'status', status: 200, body: { success: true } }],
   ])('after %s ends its wait without a notice and offers a new attempt', async (_, fault) => {
-    await inAct(() => queueFault({ path: '/api/company/children', ...fault }));
+    await queueFault({ path: '/api/company/children', ...fault });
     await openChoice();
     await eventually(() => screen.getByText(COMPANIES_FAILED_TEXT));
     expect(screen.queryByText('Ops, algo deu errado')).toBeNull();
     expect(screen.queryByText('CONTINUAR')).toBeNull();
     // The session goes on.
-    expect(rootRoutes()).toEqual(['Root', 'SubExtract/ExtractCompany']);
+    expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/ExtractCompany']);
     fireEvent.press(screen.getByText('TENTAR NOVAMENTE'));
     await eventually(() => screen.getByText(holding));
     expect(screen.getByText('CONTINUAR')).toBeTruthy();
@@ -146,6 +142,6 @@ describe('the company choice', () => {
     await openChoice();
     await eventually(() => screen.getByText(holding));
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await eventually(() => expect(rootRoutes()).toEqual(['Root']));
+    await eventually(() => expect(rootRoutes()).toEqual(['Root/Home']));
   });
 });

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { FaultSpec } from '../../../sandbox/client';
-import { queueFault } from '../../../sandbox/client';
 import type { AppStore } from '../../store/store';
+import type { AppOptions, FaultSpec } from '../../testing/renderApp';
 import {
   CONFIRMATION_NOTE,
   CONFIRMATION_TITLE,
@@ -14,22 +13,22 @@ import {
   PROOF_CREATED_TITLE,
 } from './ExpenseView';
 import type { StatementItem } from './model';
+import type { ExpenseParams, ExtractVehicle, SelectPhotoExpenseParams } from './types';
 import {
   bodiesSent,
-  changeProfileOnce,
+  currentParams,
+  eventually,
+  queueFault,
+  renderApp,
+  rootRoutes,
+} from '../../testing/renderApp';
+import {
   fuelBenefit,
   hotelBenefit,
-  openProofStep,
+  openSubExtract,
   pendingPurchase,
-  proofStore,
-  rootRoutes,
   statementItems,
-  topProofParams,
-} from './proofTestHarness';
-import { eventually, inAct, setupStatementTests } from './statementTestHarness';
-import type { ExpenseParams, ExtractVehicle, SelectPhotoExpenseParams } from './types';
-
-setupStatementTests();
+} from './statementFixtures';
 
 const vehicle: ExtractVehicle = { id: 31, licensePlate: 'BRA2E19' };
 const expensePath = '/api-expense/expense';
@@ -41,10 +40,11 @@ async function openQuestionnaire(
   benefit: number,
   value: string | null,
   params: Omit<ExpenseParams, 'item'> = {},
+  app: AppOptions = {},
 ): Promise<Opened> {
-  const store = await proofStore();
+  const store = await renderApp({ benefits: true, ...app });
   const item = { ...pendingPurchase(await statementItems(store, 2), benefit), value };
-  await openProofStep(store, 'Expense', { item, ...params });
+  await openSubExtract('Expense', { item, ...params });
   return { store, item };
 }
 
@@ -164,16 +164,15 @@ describe('the fuel questionnaire', () => {
 
     // Photos are enabled: the image list takes the questionnaire's place with the new proof.
     await eventually(() => screen.getByTestId('screen-SelectPhotoExpense'));
-    expect(rootRoutes()).toEqual(['Root', 'SubExtract/SelectPhotoExpense']);
-    const next = topProofParams() as SelectPhotoExpenseParams;
+    expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/SelectPhotoExpense']);
+    const next = currentParams() as SelectPhotoExpenseParams;
     expect(next.init).toBe(true);
     expect(next.item?.expenses?.list).toHaveLength(1);
     expect(next.item?.expenses?.list[0]).toMatchObject({ transactionId: item.id, mileage: 48250 });
   });
 
   it('pops back when the profile takes no photos', async () => {
-    await inAct(() => changeProfileOnce({ enabledExpImage: false }));
-    await openQuestionnaire(fuelBenefit, '50.00');
+    await openQuestionnaire(fuelBenefit, '50.00', {}, { profile: { enabledExpImage: false } });
     typeAmount('1');
     ok();
     typeAmount('600');
@@ -183,7 +182,7 @@ describe('the fuel questionnaire', () => {
     expect(confirmationRows()).not.toHaveProperty('Placa do Carro:');
     await send();
     await eventually(() => screen.getByText(PROOF_CREATED_TITLE));
-    await eventually(() => expect(rootRoutes()).toEqual(['Root']));
+    await eventually(() => expect(rootRoutes()).toEqual(['Root/Home']));
     const body = await lastBody();
     expect(body).toMatchObject({ amount: 5000, litersFuel: 8.3, amountLitersFuel: 6 });
     expect(body).not.toHaveProperty('licensePlate');
@@ -307,7 +306,7 @@ describe('a failed save', () => {
     const [, fault, notice, prepared] = testCase;
     const { store } = await openQuestionnaire(hotelBenefit, '80.00');
     press('Não');
-    await inAct(() => queueFault({ method: 'POST', path: expensePath, ...fault }));
+    await queueFault({ method: 'POST', path: expensePath, ...fault });
     press('ENVIAR');
     await eventually(() => screen.getByTestId('expense-confirmation'));
     await eventually(() => expect(store.getState().error.msg).toBe(prepared));
@@ -321,9 +320,7 @@ describe('a failed save', () => {
     expect(screen.queryByText(PROOF_CREATED_TITLE)).toBeNull();
 
     // Within the while a second HTTP error reads the prepared text.
-    await inAct(() =>
-      queueFault({ method: 'POST', path: expensePath, kind: 'status', status: 502 }),
-    );
+    await queueFault({ method: 'POST', path: expensePath, kind: 'status', status: 502 });
     press('ENVIAR');
     await eventually(() => screen.getByText(`${prepared} Tente novamente mais tarde.`));
     press('Entendi');
@@ -344,9 +341,7 @@ describe('a failed save', () => {
   it('leaves no prepared text behind when the employee leaves at once', async () => {
     const { store } = await openQuestionnaire(hotelBenefit, '80.00');
     press('Não');
-    await inAct(() =>
-      queueFault({ method: 'POST', path: expensePath, kind: 'status', status: 500 }),
-    );
+    await queueFault({ method: 'POST', path: expensePath, kind: 'status', status: 500 });
     press('ENVIAR');
     await eventually(() => expect(store.getState().error.msg).not.toBe(''));
     press('Entendi');
@@ -360,10 +355,10 @@ describe('a failed save', () => {
 
 describe('a benefit that asks nothing', () => {
   it('opens on the confirmation, where going back changes nothing', async () => {
-    const store = await proofStore();
+    const store = await renderApp({ benefits: true });
     const pending = pendingPurchase(await statementItems(store, 2), fuelBenefit);
     const item = { ...pending, expenses: pending.expenses && { ...pending.expenses, config: [] } };
-    await openProofStep(store, 'Expense', { item });
+    await openSubExtract('Expense', { item });
     expect(screen.getByText(CONFIRMATION_TITLE)).toBeTruthy();
     press('VOLTAR');
     expect(screen.getByText(CONFIRMATION_TITLE)).toBeTruthy();

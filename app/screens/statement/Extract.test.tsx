@@ -2,35 +2,32 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Linking } from 'react-native';
 
-import { issueToken, queueFault, receivedRequests, seededToken } from '../../../sandbox/client';
 import {
   firstTransactionId,
   statementPageSize,
   statementSize,
 } from '../../../sandbox/seed/statement';
 import { changeAuthorization } from '../../actions/login';
-import { navigationRef } from '../../navigation/navigationRef';
 import type { ThemeName } from '../../theme';
 import { themes } from '../../theme';
 import * as analytics from '../../utils/analytics';
 import { EMPTY_STATEMENT_TEXT, LOAD_FAILED_TEXT, placeholderCount } from './Extract';
-import {
-  eventually,
-  expectPages,
-  inAct,
-  openStatement,
-  setupStatementTests,
-  statementPages,
-  statementPath,
-} from './statementTestHarness';
 import type { ExtractDetailParams } from './types';
-import { settleTimers } from '../../testing/settleTimers';
+import {
+  currentRoute,
+  eventually,
+  issueToken,
+  queueFault,
+  receivedRequests,
+  rootStack,
+  seededToken,
+  settle,
+} from '../../testing/renderApp';
+import { expectPages, openStatement, statementPages, statementPath } from './statementFixtures';
 
 const newestCharge = 'Parcela 5/5 - Loja Casa Bonita';
 // Page 1 holds the two scheduled payments and the first 18 of the statement; four charges ahead.
 const firstPageRows = statementPageSize + 4;
-
-setupStatementTests();
 
 const list = (): ReactTestInstance => screen.getByTestId('extract-list');
 const rowCount = (): number => (list().props as { data: unknown[] }).data.length;
@@ -74,8 +71,8 @@ describe('the statement tab', () => {
     const events = jest.spyOn(analytics, 'trackLog');
     // Slow answers show whether the requests wait for one another.
     const delayMs = 150;
-    await inAct(() => queueFault({ path: '/api/employee/futureCharges', kind: 'slow', delayMs }));
-    await inAct(() => queueFault({ path: '/api-expense/expense', kind: 'slow', delayMs }));
+    await queueFault({ path: '/api/employee/futureCharges', kind: 'slow', delayMs });
+    await queueFault({ path: '/api-expense/expense', kind: 'slow', delayMs });
     const store = await openStatement();
     expect(rowCount()).toBe(placeholderCount(Dimensions.get('window').height));
     expect(screen.getAllByTestId('vex-placeholder').length).toBeGreaterThan(0);
@@ -92,7 +89,7 @@ describe('the statement tab', () => {
     expect(first).toMatchObject({ title: newestCharge, disabledStatus: true });
 
     // Charges, proofs and settings one after another, then the statement page.
-    const requests = await inAct(() => receivedRequests());
+    const requests = await receivedRequests();
     const arrival = (path: string, method = 'GET'): number => {
       const found = requests.find((r) => r.path === path && r.method === method);
       if (!found) throw new Error(`no request to ${path}`);
@@ -122,9 +119,7 @@ describe('the statement tab', () => {
     await openStatement();
     await eventually(() => screen.getByText(newestCharge));
     await settled();
-    await inAct(() =>
-      queueFault({ method: 'POST', path: statementPath, kind: 'slow', delayMs: 300 }),
-    );
+    await queueFault({ method: 'POST', path: statementPath, kind: 'slow', delayMs: 300 });
 
     const more = await eventually(() => screen.getByText('Carregar Mais...'));
     act(() => {
@@ -188,9 +183,8 @@ describe('the statement tab', () => {
     const row = await eventually(() => screen.getByRole('button', { name: newestCharge }));
     fireEvent.press(row);
     await eventually(() => screen.getByTestId('screen-ExtractDetail'));
-    const route = navigationRef.getCurrentRoute();
-    const params = route?.params as ExtractDetailParams;
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Root', 'SubExtract']);
+    const params = currentRoute().params as ExtractDetailParams;
+    expect(rootStack().map((r) => r.name)).toEqual(['Root', 'SubExtract']);
     expect(params).toMatchObject({
       transaction: firstTransactionId + statementSize + 4,
       type: 'installment',
@@ -198,6 +192,7 @@ describe('the statement tab', () => {
     });
     expect(Array.isArray(params.expenses)).toBe(true);
     expect(params.expenseConfig).toMatchObject({ fields: expect.any(Object) });
+    await eventually(() => screen.getByTestId('transaction'));
   });
 
   it('opens no entry without an id, and opens usage links', async () => {
@@ -215,20 +210,18 @@ describe('the statement tab', () => {
         },
       ],
     };
-    await inAct(() =>
-      queueFault({
-        method: 'POST',
-        path: statementPath,
-        kind: 'status',
-        status: 200,
-        body: page,
-      }),
-    );
+    await queueFault({
+      method: 'POST',
+      path: statementPath,
+      kind: 'status',
+      status: 200,
+      body: page,
+    });
     await openStatement();
     fireEvent.press(await eventually(() => screen.getByText('Sem identificação')));
-    await act(() => settleTimers());
+    await settle();
     expect(screen.queryByTestId('screen-ExtractDetail')).toBeNull();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Extract');
+    expect(currentRoute().name).toBe('Extract');
 
     fireEvent.press(screen.getByText('INSTRUÇÕES DE USO'));
     expect(openURL).toHaveBeenCalledWith('https://www.example.com/uso');
@@ -241,9 +234,7 @@ describe('the statement tab', () => {
     await openStatement();
     await eventually(() => screen.getByText(newestCharge));
     await settled();
-    await inAct(() =>
-      queueFault({ method: 'POST', path: statementPath, kind: 'status', status: 500 }),
-    );
+    await queueFault({ method: 'POST', path: statementPath, kind: 'status', status: 500 });
 
     await pressMore();
     expect(await eventually(() => screen.getByText(LOAD_FAILED_TEXT))).toBeTruthy();
@@ -259,15 +250,13 @@ describe('the statement tab', () => {
   });
 
   it('does not call an unreachable statement empty', async () => {
-    await inAct(() => queueFault({ method: 'POST', path: statementPath, kind: 'drop' }));
-    await inAct(() =>
-      queueFault({
-        path: '/api/employee/futureCharges',
-        kind: 'status',
-        status: 200,
-        body: { success: true, transactions: [] },
-      }),
-    );
+    await queueFault({ method: 'POST', path: statementPath, kind: 'drop' });
+    await queueFault({
+      path: '/api/employee/futureCharges',
+      kind: 'status',
+      status: 200,
+      body: { success: true, transactions: [] },
+    });
     await openStatement();
     expect(await eventually(() => screen.getByText(LOAD_FAILED_TEXT))).toBeTruthy();
     expect(screen.queryByText(EMPTY_STATEMENT_TEXT)).toBeNull();
@@ -280,9 +269,7 @@ describe('the statement tab', () => {
   });
 
   it('reports a failed future-charges request centrally and fetches no page', async () => {
-    await inAct(() =>
-      queueFault({ path: '/api/employee/futureCharges', kind: 'status', status: 500 }),
-    );
+    await queueFault({ path: '/api/employee/futureCharges', kind: 'status', status: 500 });
     await openStatement();
     expect(await eventually(() => screen.getByText('Ops, algo deu errado'))).toBeTruthy();
     expect(await statementPages()).toEqual([]);
@@ -291,11 +278,11 @@ describe('the statement tab', () => {
   });
 
   it('stops before the page when the proof list fails', async () => {
-    await inAct(() => queueFault({ path: '/api-expense/expense', kind: 'status', status: 500 }));
+    await queueFault({ path: '/api-expense/expense', kind: 'status', status: 500 });
     await openStatement();
     expect(await eventually(() => screen.getByText('Ops, algo deu errado'))).toBeTruthy();
     await eventually(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
-    const paths = (await inAct(() => receivedRequests())).map((request) => request.path);
+    const paths = (await receivedRequests()).map((request) => request.path);
     expect(paths).not.toContain('/api-expense/expense/config');
     expect(await statementPages()).toEqual([]);
   });
@@ -303,9 +290,7 @@ describe('the statement tab', () => {
   it('shows the empty state for an employee without entries, whose button asks for the next page', async () => {
     await openStatement({ employee: 'noCard' });
     expect(await eventually(() => screen.getByText(EMPTY_STATEMENT_TEXT))).toBeTruthy();
-    await inAct(() =>
-      queueFault({ method: 'POST', path: statementPath, kind: 'slow', delayMs: 300 }),
-    );
+    await queueFault({ method: 'POST', path: statementPath, kind: 'slow', delayMs: 300 });
     fireEvent.press(screen.getByText('Carregar mais Itens'));
     // The button spins meanwhile.
     expect(screen.queryByText('Carregar mais Itens')).toBeNull();
@@ -315,15 +300,13 @@ describe('the statement tab', () => {
   });
 
   it('shows the future charges of an empty first page, not the empty state', async () => {
-    await inAct(() =>
-      queueFault({
-        method: 'POST',
-        path: statementPath,
-        kind: 'status',
-        status: 200,
-        body: { transactions: [] },
-      }),
-    );
+    await queueFault({
+      method: 'POST',
+      path: statementPath,
+      kind: 'status',
+      status: 200,
+      body: { transactions: [] },
+    });
     await openStatement();
     expect(await eventually(() => screen.getByText(newestCharge))).toBeTruthy();
     await settled();
@@ -349,7 +332,7 @@ describe('the statement tab', () => {
     expect(screen.getByTestId('extract-progress')).toBeTruthy();
     expect(rowCount()).toBe(firstPageRows + 1);
     fireEvent.press(screen.getByTestId('extract-progress'));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Extract');
+    expect(currentRoute().name).toBe('Extract');
   });
 
   it('draws no progress row while tryLastTransaction is 0', async () => {
@@ -365,14 +348,14 @@ describe('the statement tab', () => {
   });
 
   it('sends the token of a fresh session', async () => {
-    const token = await inAct(() => issueToken('main'));
+    const token = await issueToken('main');
     await openStatement({
       before: (store) => {
         store.dispatch(changeAuthorization({ authorization: token }));
       },
     });
     await eventually(() => screen.getByText(newestCharge));
-    const [page] = await inAct(() => receivedRequests({ method: 'POST', path: statementPath }));
+    const [page] = await receivedRequests({ method: 'POST', path: statementPath });
     expect(page!.headers.authorization).toBe(token);
   });
 });

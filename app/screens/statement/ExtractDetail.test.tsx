@@ -1,32 +1,30 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import * as clipboard from 'expo-clipboard';
 import type * as ClipboardFake from '../../../jest/fakes/clipboard';
-import type { FaultSpec } from '../../../sandbox/client';
-import { queueFault, receivedRequests } from '../../../sandbox/client';
 import { formatMoney } from '../../components/money';
-import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStore } from '../../store/store';
 import * as analytics from '../../utils/analytics';
-import {
-  detailParams,
-  eventually,
-  inAct,
-  openApp,
-  openDetail,
-  openSubExtract,
-  rootRoutes,
-  setupStatementTests,
-} from './detailTestHarness';
 import { DETAIL_UNAVAILABLE_TEXT } from './ExtractDetail';
 import { SETTLEMENT_NOTE } from './transaction/TransactionCleared';
-import { settleTimers } from '../../testing/settleTimers';
+import type { FaultSpec } from '../../testing/renderApp';
+import {
+  currentParams,
+  currentRoute,
+  eventually,
+  idle,
+  queueFault,
+  receivedRequests,
+  renderApp,
+  rootRoutes,
+  settle,
+} from '../../testing/renderApp';
+import { detailParams, openDetail, openSubExtract } from './statementFixtures';
 
 jest.mock('expo-clipboard', () => jest.requireActual<object>('../../../jest/fakes/clipboard'));
 const clipboardFake = clipboard as unknown as typeof ClipboardFake;
 
-setupStatementTests();
 beforeEach(() => {
   clipboardFake.resetClipboard();
 });
@@ -136,21 +134,21 @@ describe('the transaction details by kind of transaction', () => {
       check: true,
     },
   ])('$kind', async ({ id, shows, hides = [], check }) => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     const params = await openDetail(store, id);
     expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('Detalhes da Transação');
     expect(screen.getAllByText(params.item?.title ?? '').length).toBeGreaterThan(0);
     for (const text of shows) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     for (const text of hides) expect(screen.queryByText(text)).toBeNull();
     expect(hasCheck()).toBe(check);
-    const requests = await inAct(() => receivedRequests({ method: 'GET', path: transactionPath }));
+    const requests = await receivedRequests({ method: 'GET', path: transactionPath });
     expect(requests.map((request) => request.query)).toEqual([
       { transaction: String(id), type: params.type },
     ]);
   });
 
   it('shows the amount with its sign and the date and time of the entry', async () => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await openDetail(store, 900003);
     const amount = screen.getByTestId('transaction-value');
     expect(amount).toHaveTextContent(/^- R\$ \d+,\d{2}$/);
@@ -159,36 +157,38 @@ describe('the transaction details by kind of transaction', () => {
   });
 
   it('hands a paid bill over to its receipt, in the place of the details', async () => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     await openSubExtract('ExtractDetail', await detailParams(store, 900015), 'BillComprovant');
     expect(screen.getByText('Pagamento de Boleto - Condomínio')).toBeTruthy();
-    expect(rootRoutes()).toEqual(['Root', 'SubExtract/BillComprovant']);
+    expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/BillComprovant']);
     await eventually(() => screen.getByText('Beneficiário'));
   });
 
   it('is opened from the statement tab, and its back control returns there', async () => {
-    await openApp();
+    await renderApp({ benefits: true });
     fireEvent.press(screen.getByRole('tab', { name: 'Fatura' }));
     fireEvent.press(await eventually(() => screen.getByText('Aplicativo Mobi')));
     await eventually(() => screen.getByText(SETTLEMENT_NOTE));
-    expect(rootRoutes()).toEqual(['Root', 'SubExtract/ExtractDetail']);
+    expect(rootRoutes()).toEqual(['Root/Extract', 'SubExtract/ExtractDetail']);
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await eventually(() => expect(rootRoutes()).toEqual(['Root']));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Extract');
+    await eventually(() => expect(rootRoutes()).toEqual(['Root/Extract']));
+    expect(currentRoute().name).toBe('Extract');
+    // Back in focus, the statement starts over at its first page.
+    await idle();
   });
 
   it('shows the row it was opened with, unasked, when no transaction is named', async () => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await detailParams(store, 900008);
     await openSubExtract('ExtractDetail', { item, vehicle: { id: 31, licensePlate: 'BRA2E19' } });
     await eventually(() => screen.getByText('Detalhes da Transferência'));
-    expect(await inAct(() => receivedRequests({ path: transactionPath }))).toEqual([]);
+    expect(await receivedRequests({ path: transactionPath })).toEqual([]);
   });
 });
 
 describe('the voucher code', () => {
   async function openVoucher(): Promise<{ store: AppStore; code: string }> {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await openDetail(store, 900010);
     return { store, code: item?.code ?? '' };
   }
@@ -200,12 +200,12 @@ describe('the voucher code', () => {
     await eventually(() => screen.getByText('Código copiado ;)'));
     expect(await clipboardFake.getStringAsync()).toBe(code);
     fireEvent.press(screen.getByText('Código copiado ;)'));
-    await act(() => settleTimers());
+    await settle();
     expect(screen.getByText('Código copiado ;)')).toBeTruthy();
     expect(clipboardFake.setStringAsync).toHaveBeenCalledTimes(2);
 
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await eventually(() => expect(rootRoutes()).toEqual(['Root']));
+    await eventually(() => expect(rootRoutes()).toEqual(['Root/Home']));
     await openDetail(store, 900010);
     expect(screen.getByText('Clique para copiar o código')).toBeTruthy();
   });
@@ -214,7 +214,7 @@ describe('the voucher code', () => {
     clipboardFake.setStringAsync.mockRejectedValueOnce(new Error('NotAllowedError'));
     const { code } = await openVoucher();
     fireEvent.press(screen.getByText(code));
-    await act(() => settleTimers());
+    await settle();
     expect(screen.queryByText('Código copiado ;)')).toBeNull();
     expect(screen.getByText('Clique para copiar o código')).toBeTruthy();
   });
@@ -232,24 +232,26 @@ describe('the voucher code', () => {
 });
 
 describe('the way into the expense proof', () => {
-  const currentParams = (): Record<string, unknown> =>
-    navigationRef.getCurrentRoute()?.params ?? {};
-
   it.each<[string, boolean, string]>([
     ['the company choice when companies are chosen first', true, 'ExtractCompany'],
     ['the questionnaire otherwise', false, 'Expense'],
   ])('goes to %s, in the place of the details', async (_case, choose, next) => {
-    const store = await openApp({ profile: { selectCompanyGroupRefund: choose } });
+    const store = await renderApp({
+      benefits: true,
+      profile: { selectCompanyGroupRefund: choose },
+    });
     const { item } = await openDetail(store, 900002);
     fireEvent.press(screen.getByText('Comprovar Gastos'));
     await eventually(() => screen.getByTestId(`screen-${next}`));
-    expect(rootRoutes()).toEqual(['Root', `SubExtract/${next}`]);
+    expect(rootRoutes()).toEqual(['Root/Home', `SubExtract/${next}`]);
     expect(currentParams()).toMatchObject({ item: { id: 900002, title: item?.title } });
     expect(currentParams().vehicle).toBeUndefined();
+    // The next screen's own requests end within the test.
+    await idle();
   });
 
   it('passes the vehicle of a fleet invoice on', async () => {
-    const store = await openApp({ profile: { selectCompanyGroupRefund: false } });
+    const store = await renderApp({ benefits: true, profile: { selectCompanyGroupRefund: false } });
     const { item } = await detailParams(store, 900002);
     const vehicle = { id: 31, licensePlate: 'BRA2E19' };
     await openSubExtract('ExtractDetail', { item, vehicle });
@@ -259,20 +261,21 @@ describe('the way into the expense proof', () => {
   });
 
   it('opens the proof photos on top of the details', async () => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     await openDetail(store, 900017);
     fireEvent.press(screen.getByText('Imagens do comprovante de gasto'));
     await eventually(() => screen.getByTestId('screen-SelectPhotoExpense'));
     expect(rootRoutes()).toEqual([
-      'Root',
+      'Root/Home',
       'SubExtract/ExtractDetail',
       'SubExtract/SelectPhotoExpense',
     ]);
     expect(currentParams()).toMatchObject({ item: { id: 900017, expenses: { isPending: false } } });
+    await idle();
   });
 
   it("shows a hotel proof's daily cost in reais", async () => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     const { item } = await openDetail(store, 900062);
     const cents = Math.round(Number(item?.value) * 100);
     expect(screen.getByText('Custo da diária:')).toBeTruthy();
@@ -280,7 +283,7 @@ describe('the way into the expense proof', () => {
   });
 
   it('shows only the proof summary when proof photos are off', async () => {
-    const store = await openApp({ profile: { enabledExpImage: false } });
+    const store = await renderApp({ benefits: true, profile: { enabledExpImage: false } });
     await openDetail(store, 900017);
     expect(screen.getByText('Comprovante de Gasto')).toBeTruthy();
     expect(screen.queryByText('Imagens do comprovante de gasto')).toBeNull();
@@ -323,9 +326,9 @@ describe('when the transaction cannot be shown', () => {
       'Tente novamente mais tarde.',
     ],
   ])('leaves an empty screen under the notice after %s', async (_case, fault, text) => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     const params = await detailParams(store, 900003);
-    await inAct(() => queueFault(fault));
+    await queueFault(fault);
     await openSubExtract('ExtractDetail', params);
     await eventually(() => screen.getByText(notice));
     expect(screen.getByText(text)).toBeTruthy();
@@ -334,18 +337,16 @@ describe('when the transaction cannot be shown', () => {
     expect(screen.queryByText(DETAIL_UNAVAILABLE_TEXT)).toBeNull();
     // Its back control leaves it.
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await eventually(() => expect(rootRoutes()).toEqual(['Root']));
+    await eventually(() => expect(rootRoutes()).toEqual(['Root/Home']));
   });
 
   it.each<[string, unknown]>([
     ['without success', { transaction: { id: 900003, name: 'Aplicativo Mobi', value: 12 } }],
     ['without a transaction', { success: true, transaction: 'Aplicativo Mobi' }],
   ])('says so, without a notice, for an answer %s', async (_case, body) => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     const params = await detailParams(store, 900003);
-    await inAct(() =>
-      queueFault({ method: 'GET', path: transactionPath, kind: 'status', status: 200, body }),
-    );
+    await queueFault({ method: 'GET', path: transactionPath, kind: 'status', status: 200, body });
     await openSubExtract('ExtractDetail', params);
     await eventually(() => screen.getByText(DETAIL_UNAVAILABLE_TEXT));
     expect(screen.queryByText(notice)).toBeNull();
@@ -353,7 +354,7 @@ describe('when the transaction cannot be shown', () => {
   });
 
   it('draws a transaction whose fields are of the wrong kind', async () => {
-    const store = await openApp();
+    const store = await renderApp({ benefits: true });
     const params = await detailParams(store, 900003);
     const body = {
       success: true,
@@ -368,9 +369,7 @@ describe('when the transaction cannot be shown', () => {
         mcc: 5812,
       },
     };
-    await inAct(() =>
-      queueFault({ method: 'GET', path: transactionPath, kind: 'status', status: 200, body }),
-    );
+    await queueFault({ method: 'GET', path: transactionPath, kind: 'status', status: 200, body });
     await openSubExtract('ExtractDetail', params);
     await eventually(() => screen.getByTestId('transaction'));
     // The row's name stays; the answer's unreadable fields count as absent.

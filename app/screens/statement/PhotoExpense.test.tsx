@@ -1,10 +1,6 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { FaultSpec } from '../../../sandbox/client';
-import { queueFault, receivedRequests } from '../../../sandbox/client';
-import { navigationRef } from '../../navigation/navigationRef';
 import type { AppStore } from '../../store/store';
 import {
   CAMERA_DENIED_TITLE,
@@ -16,15 +12,16 @@ import {
 } from './PhotoExpense';
 import type * as Fakes from './photoFakes';
 import { camera, compressor, files, resetFakes } from './photoFakes';
+import type { FaultSpec } from '../../testing/renderApp';
 import {
-  fuelBenefit,
-  openProofStep,
-  proofStore,
-  provedPurchase,
+  eventually,
+  push,
+  queueFault,
+  receivedRequests,
+  renderApp,
   rootRoutes,
-  statementItems,
-} from './proofTestHarness';
-import { eventually, inAct, setupStatementTests } from './statementTestHarness';
+} from '../../testing/renderApp';
+import { fuelBenefit, openSubExtract, provedPurchase, statementItems } from './statementFixtures';
 
 jest.mock('expo-camera', () =>
   jest.requireActual<typeof Fakes>('./photoFakes').fakeModule('expoCamera'),
@@ -36,7 +33,6 @@ jest.mock('expo-file-system', () =>
   jest.requireActual<typeof Fakes>('./photoFakes').fakeModule('expoFileSystem'),
 );
 
-setupStatementTests();
 beforeEach(resetFakes);
 
 const imagePath = '/api-expense/expense/7001/image';
@@ -47,15 +43,11 @@ beforeEach(() => {
 
 /** The camera for a kind of the pending fuel proof, which has the invoice and the odometer. */
 async function openCamera(option = 'F'): Promise<AppStore> {
-  const store = await proofStore();
+  const store = await renderApp({ benefits: true });
   const item = provedPurchase(await statementItems(store, 2), fuelBenefit, 'pending');
   // The list below, as the flow leaves it.
-  await openProofStep(store, 'SelectPhotoExpense', { item });
-  act(() => {
-    navigationRef.dispatch(
-      StackActions.push('SubExtract', { screen: 'PhotoExpense', params: { item, option } }),
-    );
-  });
+  await openSubExtract('SelectPhotoExpense', { item });
+  await push('SubExtract', { screen: 'PhotoExpense', params: { item, option } });
   await eventually(() => screen.getByTestId('screen-PhotoExpense'));
   return store;
 }
@@ -76,7 +68,7 @@ async function takePhoto(): Promise<void> {
 }
 
 const uploads = async (): Promise<unknown[]> =>
-  (await inAct(() => receivedRequests({ method: 'POST', path: imagePath }))).map((r) => r.body);
+  (await receivedRequests({ method: 'POST', path: imagePath })).map((r) => r.body);
 
 const alerted = (): unknown[] => alert.mock.calls.map((call: unknown[]) => call[0]);
 
@@ -114,7 +106,9 @@ describe('taking the photo', () => {
     expect(await uploads()).toEqual([
       expect.objectContaining({ expenseId: 7001, type: 'gas_pump', image: 'ZmFrZSBqcGVnIGJ5dGVz' }),
     ]);
-    await eventually(() => expect(rootRoutes()).toEqual(['Root', 'SubExtract/SelectPhotoExpense']));
+    await eventually(() =>
+      expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/SelectPhotoExpense']),
+    );
   });
 
   it('refuses a second shutter press and a close while the photo is saved', async () => {
@@ -157,7 +151,9 @@ describe('taking the photo', () => {
     retake();
     expect(screen.getByLabelText('Tirar foto')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Fechar'));
-    await eventually(() => expect(rootRoutes()).toEqual(['Root', 'SubExtract/SelectPhotoExpense']));
+    await eventually(() =>
+      expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/SelectPhotoExpense']),
+    );
     expect(await uploads()).toEqual([]);
   });
 
@@ -175,7 +171,7 @@ describe('sending the photo', () => {
   it('holds the back lock and refuses a second send and a retake meanwhile', async () => {
     const store = await openCamera();
     await takePhoto();
-    await inAct(() => queueFault({ method: 'POST', path: imagePath, kind: 'slow', delayMs: 400 }));
+    await queueFault({ method: 'POST', path: imagePath, kind: 'slow', delayMs: 400 });
     sendPhoto();
     expect(store.getState().screen.disableBack).toBe(true);
     expect(store.getState().error.msg).toBe('Desculpe, não conseguimos enviar a imagem.');
@@ -204,7 +200,7 @@ describe('sending the photo', () => {
   ])('after %s stays on the photo, so it can be sent again', async (_, fault, notice) => {
     const store = await openCamera();
     await takePhoto();
-    await inAct(() => queueFault({ method: 'POST', path: imagePath, ...fault }));
+    await queueFault({ method: 'POST', path: imagePath, ...fault });
     sendPhoto();
     await eventually(() => screen.getByText(notice));
     expect(screen.queryByText(IMAGE_SENT_TITLE)).toBeNull();

@@ -1,24 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { queueFault, receivedRequests } from '../../../sandbox/client';
 import type { AppStore } from '../../store/store';
 import type * as Fakes from './photoFakes';
 import { files, resetFakes } from './photoFakes';
 import { IMAGE_SENT_TITLE } from './PhotoExpense';
 import { PHOTO_LIST_TEXT } from './SelectPhotoExpense';
 import type { StatementItem } from './model';
+import type { PhotoExpenseParams } from './types';
+import {
+  currentParams,
+  eventually,
+  queueFault,
+  receivedRequests,
+  renderApp,
+  rootRoutes,
+} from '../../testing/renderApp';
 import {
   fuelBenefit,
   hotelBenefit,
-  openProofStep,
-  proofStore,
+  openSubExtract,
   provedPurchase,
-  rootRoutes,
   statementItems,
-  topProofParams,
-} from './proofTestHarness';
-import { eventually, inAct, setupStatementTests } from './statementTestHarness';
-import type { PhotoExpenseParams } from './types';
+} from './statementFixtures';
 
 jest.mock('expo-camera', () =>
   jest.requireActual<typeof Fakes>('./photoFakes').fakeModule('expoCamera'),
@@ -30,7 +33,6 @@ jest.mock('expo-file-system', () =>
   jest.requireActual<typeof Fakes>('./photoFakes').fakeModule('expoFileSystem'),
 );
 
-setupStatementTests();
 beforeEach(resetFakes);
 
 const cards = ['Nota Fiscal', 'Hodômetro', 'Bomba de Gasolina', 'Placa do Carro'] as const;
@@ -44,9 +46,9 @@ const kindOf: Record<(typeof cards)[number], string> = {
 type Opened = { store: AppStore; item: StatementItem; proofId: unknown };
 
 async function openList(benefit: number, status: string): Promise<Opened> {
-  const store = await proofStore();
+  const store = await renderApp({ benefits: true });
   const item = provedPurchase(await statementItems(store), benefit, status);
-  await openProofStep(store, 'SelectPhotoExpense', { item, init: true });
+  await openSubExtract('SelectPhotoExpense', { item, init: true });
   await eventually(() => screen.getByText(PHOTO_LIST_TEXT));
   return { store, item, proofId: item.expenses?.list[0]?.id };
 }
@@ -66,7 +68,7 @@ const hasBack = (): boolean => screen.queryAllByLabelText('Voltar').length > 0;
 
 async function imageLoads(proofId: unknown): Promise<number> {
   const path = `/api-expense/expense/${String(proofId)}/image`;
-  return (await inAct(() => receivedRequests({ method: 'GET', path }))).length;
+  return (await receivedRequests({ method: 'GET', path })).length;
 }
 
 /** Opens the camera from a card, takes the photo and sends it; back on the reloaded list. */
@@ -97,16 +99,16 @@ describe('the proof photo list', () => {
     // No second photo of a kind from the app.
     fireEvent.press(screen.getByText('Hodômetro'));
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(rootRoutes()).toEqual(['Root', 'SubExtract/SelectPhotoExpense']);
+    expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/SelectPhotoExpense']);
 
     fireEvent.press(screen.getByText('Placa do Carro'));
     await eventually(() => screen.getByTestId('screen-PhotoExpense'));
     expect(rootRoutes()).toEqual([
-      'Root',
+      'Root/Home',
       'SubExtract/SelectPhotoExpense',
       'SubExtract/PhotoExpense',
     ]);
-    const params = topProofParams() as PhotoExpenseParams;
+    const params = currentParams() as PhotoExpenseParams;
     expect(params.option).toBe('C');
     expect(params.item).toEqual(item);
     expect(params.imagesUrl?.map((image) => image.type)).toEqual(['invoice', 'hodometer']);
@@ -116,7 +118,7 @@ describe('the proof photo list', () => {
   it('sends each missing photo with its type and shows the back control once all are in', async () => {
     const { proofId } = await openList(fuelBenefit, 'pending');
     await photograph('Bomba de Gasolina', proofId);
-    expect(rootRoutes()).toEqual(['Root', 'SubExtract/SelectPhotoExpense']);
+    expect(rootRoutes()).toEqual(['Root/Home', 'SubExtract/SelectPhotoExpense']);
     expect(marks()['Bomba de Gasolina']).toBe('present');
     expect(hasBack()).toBe(false);
 
@@ -124,9 +126,10 @@ describe('the proof photo list', () => {
     expect(marks()['Placa do Carro']).toBe('present');
     expect(hasBack()).toBe(true);
 
-    const sent = await inAct(() =>
-      receivedRequests({ method: 'POST', path: `/api-expense/expense/${String(proofId)}/image` }),
-    );
+    const sent = await receivedRequests({
+      method: 'POST',
+      path: `/api-expense/expense/${String(proofId)}/image`,
+    });
     expect(sent.map((request) => request.body)).toEqual([
       expect.objectContaining({ expenseId: 7001, type: 'gas_pump', image: 'ZmFrZSBqcGVnIGJ5dGVz' }),
       expect.objectContaining({ expenseId: 7001, type: 'license_plate' }),
@@ -134,7 +137,7 @@ describe('the proof photo list', () => {
     expect(files.reads).toHaveLength(2);
 
     fireEvent.press(screen.getByLabelText('Voltar'));
-    await eventually(() => expect(rootRoutes()).toEqual(['Root']));
+    await eventually(() => expect(rootRoutes()).toEqual(['Root/Home']));
   });
 
   it('asks only the invoice of a benefit whose settings name no photo', async () => {
@@ -149,14 +152,12 @@ describe('the proof photo list', () => {
   });
 
   it('after a failed first load marks every kind missing and still opens the camera', async () => {
-    await inAct(() =>
-      queueFault({
-        method: 'GET',
-        pathRegex: '^/api-expense/expense/\\d+/image$',
-        kind: 'status',
-        status: 500,
-      }),
-    );
+    await queueFault({
+      method: 'GET',
+      pathRegex: '^/api-expense/expense/\\d+/image$',
+      kind: 'status',
+      status: 500,
+    });
     await openList(fuelBenefit, 'approved');
     await eventually(() => screen.getByText('Ops, algo deu errado'));
     fireEvent.press(screen.getByText('Entendi'));

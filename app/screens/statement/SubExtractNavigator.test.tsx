@@ -1,14 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { navigate } from '../../navigation/navigationRef';
 import type { NavigateOptions } from '../../navigation/types';
-import { eventually, openStatement, setupStatementTests } from './statementTestHarness';
-import { settleTimers } from '../../testing/settleTimers';
-
-setupStatementTests();
+import { eventually, go, idle } from '../../testing/renderApp';
+import { openStatement } from './statementFixtures';
+import type { SubExtractParamList } from './types';
 
 describe('the statement detail stack', () => {
-  it.each<[string, string, boolean]>([
+  it.each<[keyof SubExtractParamList, string, boolean]>([
     ['BillComprovant', 'Comprovante', true],
     ['ExtractDetail', 'Detalhes da Transação', true],
     ['ExtractCompany', 'Selecionar Empresas', true],
@@ -17,12 +15,12 @@ describe('the statement detail stack', () => {
     ['PhotoExpense', 'Imagens de Gasto', true],
   ])('%s is titled %p (back control: %p)', async (name, title, back) => {
     await openStatement();
-    await act(async () => {
-      navigate('SubExtract', { screen: name } as NavigateOptions<'SubExtract'>);
-      await settleTimers();
-    });
+    // Each screen opens without params.
+    await go('SubExtract', { screen: name } as NavigateOptions<'SubExtract'>);
     await eventually(() => screen.getByTestId(`screen-${name}`));
     expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent(title);
     expect(screen.queryAllByLabelText('Voltar')).toHaveLength(back ? 1 : 0);
+    // The statement below and the screen on top load within the test.
+    await idle();
   });
 });
