@@ -1,4 +1,8 @@
+import { navigate } from '../../navigation/navigationRef';
 import type { CardRecord } from '../../reducers/card';
+import type { FollowUp } from '../../reducers/screen';
+import { asFollowUp } from '../../reducers/screen';
+import { isRecord } from '../../utils/narrow';
 
 /** The virtual card's page on the content host; the staging server's page in a staging build. */
 export function virtualCardPage(contentHost: string, token: string, staging: boolean): string {
@@ -22,4 +26,25 @@ export function contactlessTexts(on: boolean): {
     title: `Pagamento por aproximação ${on ? 'bloqueado' : 'ativado'}!`,
     text: `Seu cartão está ${on ? 'inabilitado' : 'habilitado'} a fazer compras por aproximação.`,
   };
+}
+
+/** Where the card screens end: the profile's card tab, which reloads the cards. */
+export function toCardTab(): void {
+  navigate('Profile', { screen: 'Perfil', params: { tab: 'card' } });
+}
+
+/**
+ * The follow-up a refusal names for the notice's button: the request layer fails a refused
+ * answer that carries `action` with the JSON text of {message, response}.
+ */
+export function refusalFollowUp(failure: unknown): FollowUp | null {
+  const text = failure instanceof Error ? failure.message : '';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const response = isRecord(parsed) ? parsed.response : undefined;
+  return asFollowUp(isRecord(response) ? response.action : undefined);
 }

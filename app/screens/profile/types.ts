@@ -1,13 +1,25 @@
-import type { ScreenParams, TopTabParams } from '../../navigation/params';
+import type { TopTabParams } from '../../navigation/params';
+import type { CardRecord } from '../../reducers/card';
+import type { PixHolder } from '../../reducers/profile';
+import type { PixCode } from '../../components/VexPix';
 
 export type ProfileStackParamList = { Perfil: TopTabParams };
 
+/** The card's id at the API, as the card records carry it. */
+export type CardApiId = number | string;
+
 export type SubProfileParamList = {
   EditarPix: undefined;
-  PixInfo: ScreenParams;
-  CardActive: ScreenParams;
-  CardPassword: ScreenParams;
-  CardNfc: ScreenParams;
-  CardLock: ScreenParams;
-  CardSolicitation: ScreenParams;
+  /** The holder found for the key type chosen. */
+  PixInfo: { data: PixHolder; pixType: PixCode };
+  CardActive: undefined;
+  /**
+   * `id`: the card's id at the API (none after an activation); `card_id`: its id at the
+   * processor, the activation code after an activation.
+   */
+  CardPassword: { id: CardApiId | null; card_id: string; active?: boolean };
+  CardNfc: { card: CardRecord };
+  CardLock: { id: CardApiId | null };
+  CardSolicitation: undefined;
+  EditAddress: undefined;
 };
