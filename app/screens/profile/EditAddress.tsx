@@ -122,6 +122,8 @@ export function EditAddress(): React.JSX.Element {
     <View testID="screen-EditAddress" style={[styles.root, sheet.bgPrimaryColor]}>
       <View style={styles.stepper}>
         <VexStepper
+          // Each question opens on its own stored answer, even one equal to the last question's.
+          key={editor.step}
           theme={theme}
           title={question.title}
           subtitle={question.subtitle}
