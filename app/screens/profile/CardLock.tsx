@@ -1,8 +1,8 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { disableBack } from '../../actions/app';
+import { disableBack, initOperation } from '../../actions/app';
 import { changeIndexCard, lockCard } from '../../actions/card';
 import type { AppNavigation } from '../../navigation/types';
 import { isOk } from '../../store/answers';
@@ -21,12 +21,16 @@ export function CardLock(): React.JSX.Element {
   const theme = useAppSelector((state) => state.style);
   const [loading, setLoading] = useState(false);
 
+  // A fresh operation id for each visit: never the empty text, never one another flow sent.
+  useEffect(() => {
+    dispatch(initOperation());
+  }, [dispatch]);
+
   const lock = async (): Promise<void> => {
     setLoading(true);
     dispatch(disableBack(true));
     let ok = false;
     try {
-      // The id the slice holds: this screen renews none.
       const operation = store.getState().operation.operation;
       ok = isOk(await dispatch(lockCard(operation, route.params?.id)));
     } catch {

@@ -1,9 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { disableBack } from '../../actions/app';
+import { disableBack, initOperation } from '../../actions/app';
 import { changePasswordCard } from '../../actions/card';
 import { onLogin } from '../../actions/login';
 import { confirmDialog, noticeDialog } from '../../components/confirmDialog';
@@ -42,6 +42,11 @@ export function CardPassword(): React.JSX.Element {
   const [loadingButton, setLoadingButton] = useState(false);
   const sheet = themes[theme];
   const params = route.params ?? { id: null, card_id: '' };
+
+  // A fresh operation id for each visit: never the empty text, never one another flow sent.
+  useEffect(() => {
+    dispatch(initOperation());
+  }, [dispatch]);
 
   const resetScreen = (): void => {
     dispatch(disableBack(false));
@@ -150,7 +155,8 @@ export function CardPassword(): React.JSX.Element {
         subtitle={question.subtitle}
         type="password"
         step={step}
-        field={answerOf(answers, question.key) ?? ''}
+        // Digit boxes always open empty; handing them a stored answer would clear what is typed.
+        field={question.pin ? undefined : (answerOf(answers, question.key) ?? '')}
         validation={question.validations}
         negValidation={question.negValidation}
         maxLength={question.maxLength}
