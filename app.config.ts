@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { analyticsConfigured } from './scripts/buildFlags';
 import type { BuildExtra } from './app/buildTypes';
 
 // Build settings come from the environment; the defaults point at the local sandbox.
@@ -68,7 +69,7 @@ function isLoopbackServer(server: string): boolean {
 // Analytics needs the service's own files; a build without them sends nothing.
 const analyticsAndroidFile = env('VEXORA_ANALYTICS_ANDROID_FILE', '');
 const analyticsIosFile = env('VEXORA_ANALYTICS_IOS_FILE', '');
-const analytics = analyticsAndroidFile !== '' && analyticsIosFile !== '';
+const analytics = analyticsConfigured(process.env);
 
 const cameraPermission =
   'Permita o acesso à câmera para ler códigos de pagamento e fotografar comprovantes.';
@@ -156,12 +157,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     settings: {
       pinPassPhrase: pinPassPhraseFor(serverURL, env('VEXORA_PIN_PASSPHRASE', '')),
       pushAppId: env('VEXORA_PUSH_APP_ID', ''),
-      analytics,
       reviewAccount: env('VEXORA_REVIEW_ACCOUNT', ''),
       contentHost: env('VEXORA_CONTENT_HOST', `${serverURL}/content`),
       fileStore: env('VEXORA_FILE_STORE', `${serverURL}/files`),
       webPages,
-      gallery: env('VEXORA_GALLERY', '') === '1',
       siteURL,
       adminURL: env('VEXORA_ADMIN_URL', `${webPages}/admin-${isVexora ? 'vexora' : 'vexplus'}`),
       siteDomain: env('VEXORA_SITE_DOMAIN', new URL(siteURL).host),

@@ -3,12 +3,21 @@ import expoConfig from 'eslint-config-expo/flat.js';
 import prettier from 'eslint-config-prettier';
 import { configs as tsConfigs } from 'typescript-eslint';
 
+// A later rule of the same name replaces this one for its files, so each names it again.
+const wholeIconIndex = {
+  name: '@expo/vector-icons',
+  message:
+    'Import the one set, as @expo/vector-icons/Feather: the index brings every set and its font.',
+};
+
 export default defineConfig([
   globalIgnores([
     'node_modules/**',
     'dist/**',
     'dist-android/**',
     'dist-e2e/**',
+    'dist-bench/**',
+    '.bench/**',
     'dist-e2e-dev/**',
     'web-build/**',
     '.expo/**',
@@ -37,6 +46,7 @@ export default defineConfig([
         'error',
         { selector: 'TSEnumDeclaration', message: 'Use a union of string literals.' },
       ],
+      'no-restricted-imports': ['error', { paths: [wholeIconIndex] }],
     },
   },
   {
@@ -53,6 +63,7 @@ export default defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [wholeIconIndex],
           patterns: [
             {
               group: [

@@ -10,12 +10,10 @@ export type BuildConfig = {
 export type BuildSettings = {
   pinPassPhrase: string;
   pushAppId: string;
-  analytics: boolean;
   reviewAccount: string;
   contentHost: string;
   fileStore: string;
   webPages: string;
-  gallery: boolean;
   /** The edition's web site, home of the help pages. */
   siteURL: string;
   /** The edition's admin web site, home of the forgot-password page. */

@@ -9,7 +9,7 @@ import { checkAccessibility, formatFinding } from './accessibility';
 
 export { sandboxURL };
 
-const chromiumArgs = [
+export const chromiumArgs = [
   '--headless',
   '--disable-gpu',
   '--disable-quic',

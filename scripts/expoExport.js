@@ -5,8 +5,9 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 function expoExport(platform, outputDir, env = {}, options = {}) {
+  const projectRoot = options.projectRoot ?? root;
   const started = Date.now();
-  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  const cli = require.resolve('expo/bin/cli', { paths: [projectRoot] });
   const result = spawnSync(
     process.execPath,
     // --clear: Metro's shared cache would keep the build settings of an earlier export.
@@ -22,7 +23,7 @@ function expoExport(platform, outputDir, env = {}, options = {}) {
       ...(options.dev ? ['--dev'] : []),
     ],
     {
-      cwd: root,
+      cwd: projectRoot,
       encoding: 'utf8',
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
     },
@@ -32,7 +33,7 @@ function expoExport(platform, outputDir, env = {}, options = {}) {
       `expo export --platform ${platform} failed:\n${result.stdout}\n${result.stderr}`,
     );
   }
-  return { ms: Date.now() - started, outputDir: path.resolve(root, outputDir) };
+  return { ms: Date.now() - started, outputDir: path.resolve(projectRoot, outputDir) };
 }
 
 module.exports = { expoExport };

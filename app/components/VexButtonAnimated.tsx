@@ -1,4 +1,4 @@
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { useEffect, useRef, useState } from 'react';
 import type { ColorValue } from 'react-native';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { memo, useCallback, useMemo } from 'react';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 import { FlatList } from 'react-native';
@@ -11,7 +11,7 @@ export type EntryListItem<R> = { key: string; row: R };
 
 export type VexEntryListProps<E extends object, R, P extends object> = Omit<
   FlatListProps<EntryListItem<R>>,
-  'data' | 'renderItem' | 'keyExtractor'
+  'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout'
 > & {
   entries: readonly E[];
   /** The entry's identity, such as its id; null or undefined when it has none. */
@@ -22,6 +22,9 @@ export type VexEntryListProps<E extends object, R, P extends object> = Omit<
   Row: ComponentType<EntryRowProps<R> & P>;
   /** The props every row shares (theme, loading, handlers): keep their values stable. */
   rowProps: P;
+  /** The height of every row, where all rows have one: the list then places rows unmeasured. */
+  rowHeight?: number;
+  listRef?: Ref<FlatList<EntryListItem<R>>>;
 };
 
 /**
@@ -73,13 +76,24 @@ function useStableRows<E extends object, R>(
   }, [entries, keyOf, rowOf]);
 }
 
-/** A long list of server entries: rows keyed by the entry's identity, drawn only when they change. */
+// Rows a phone screen shows at once, about: the first draw fills one screen, later draws come
+// in screens' worth, and the list keeps a few screens around the visible one drawn.
+const firstRows = 10;
+const rowsPerBatch = 8;
+const screensKept = 9;
+
+/**
+ * A long list of server entries: rows keyed by the entry's identity, each drawn once and again
+ * only when what it shows changes, a few screens kept drawn around the visible one.
+ */
 export function VexEntryList<E extends object, R, P extends object>({
   entries,
   keyOf,
   rowOf,
   Row,
   rowProps,
+  rowHeight,
+  listRef,
   ...list
 }: VexEntryListProps<E, R, P>): React.JSX.Element {
   const items = useStableRows(entries, keyOf, rowOf);
@@ -90,7 +104,30 @@ export function VexEntryList<E extends object, R, P extends object>({
     ),
     [MemoRow, rowProps],
   );
-  return <FlatList {...list} data={items} keyExtractor={itemKey} renderItem={renderItem} />;
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: unknown, index: number) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          }),
+    [rowHeight],
+  );
+  return (
+    <FlatList
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={rowsPerBatch}
+      windowSize={screensKept}
+      {...list}
+      ref={listRef}
+      data={items}
+      keyExtractor={itemKey}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+    />
+  );
 }
 
 function itemKey(item: EntryListItem<unknown>): string {

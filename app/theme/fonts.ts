@@ -6,7 +6,7 @@ import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
 
 import { edition } from './edition';
 import { deepFreeze } from './freeze';
-import type { ByEdition } from './types';
+import type { ByEdition, Edition } from './types';
 
 export type FontFamily =
   'Nunito-Black' | 'Nunito-Bold' | 'Nunito-Regular' | 'Montserrat-Bold' | 'Montserrat-Regular';
@@ -26,14 +26,24 @@ export const fontsByEdition: ByEdition<EditionFonts> = deepFreeze({
   },
 });
 
-/** The font files, keyed by the family names the styles use; for `useFonts` / `loadAsync`. */
-export const fontAssets: Readonly<Record<FontFamily, number>> = Object.freeze({
+const fontFiles: Readonly<Record<FontFamily, number>> = {
   'Nunito-Black': Nunito_900Black,
   'Nunito-Bold': Nunito_700Bold,
   'Nunito-Regular': Nunito_400Regular,
   'Montserrat-Bold': Montserrat_700Bold,
   'Montserrat-Regular': Montserrat_400Regular,
-});
+};
+
+/** An edition's font files, keyed by the family names its styles use; for `useFonts`. */
+export function editionFontAssets(of: Edition): Readonly<Partial<Record<FontFamily, number>>> {
+  const families = new Set(Object.values(fontsByEdition[of]));
+  return Object.freeze(
+    Object.fromEntries([...families].map((family) => [family, fontFiles[family]])),
+  );
+}
+
+/** The font files of this build's edition: the start waits for these and no others. */
+export const fontAssets = editionFontAssets(edition);
 
 /** Font families of this build's edition, for screens that compose their own text styles. */
 export const fontBlack: FontFamily = fontsByEdition[edition].fontBlack;

@@ -263,18 +263,18 @@ describe('text styles', () => {
     expect([fontBlack, fontBold, fontRegular]).toEqual([black, bold, regular]);
   });
 
-  it('load a file for every family a style names, in either edition', () => {
-    const used = new Set<string>();
-    for (const theme of Object.values(builds)) {
-      [theme.fontBlack, theme.fontBold, theme.fontRegular].forEach((family) => used.add(family));
+  it.each(['vexora', 'vexplus'] as const)(
+    "%s loads a file for every family its styles name, and no other edition's",
+    (edition) => {
+      const theme = builds[edition];
+      const used = new Set<string>([theme.fontBlack, theme.fontBold, theme.fontRegular]);
       for (const style of Object.values<Record<string, unknown>>(theme.vexStyle.text)) {
         if (typeof style.fontFamily === 'string') used.add(style.fontFamily);
       }
-    }
-    const assets = builds.vexora.fontAssets;
-    expect(Object.keys(assets).sort()).toEqual([...used].sort());
-    for (const family of used) expect(assets[family as Theme.FontFamily]).toBeDefined();
-  });
+      expect(Object.keys(theme.fontAssets).sort()).toEqual([...used].sort());
+      for (const family of used) expect(theme.fontAssets[family as Theme.FontFamily]).toBeDefined();
+    },
+  );
 });
 
 describe('read-only tables', () => {

@@ -1,6 +1,5 @@
 import { Linking } from 'react-native';
 
-import type * as BuildConfig from '../buildConfig';
 import type * as AnalyticsModule from './analytics';
 import type * as HelpersModule from './helpers';
 import type * as LoggerModule from './logger';
@@ -17,14 +16,9 @@ type Loaded = {
 // Loads the modules afresh as a build with or without the service's files would.
 function load(configured: boolean): Loaded {
   let loaded: Loaded | undefined;
+  const before = process.env.EXPO_PUBLIC_VEXORA_ANALYTICS;
+  process.env.EXPO_PUBLIC_VEXORA_ANALYTICS = configured ? '1' : '0';
   jest.isolateModules(() => {
-    jest.doMock('../buildConfig', () => {
-      const actual = jest.requireActual<typeof BuildConfig>('../buildConfig');
-      return {
-        buildConfig: actual.buildConfig,
-        buildSettings: { ...actual.buildSettings, analytics: configured },
-      };
-    });
     loaded = {
       analytics: jest.requireActual<typeof AnalyticsModule>('./analytics'),
       helpers: jest.requireActual<typeof HelpersModule>('./helpers'),
@@ -32,6 +26,8 @@ function load(configured: boolean): Loaded {
       sdk: jest.requireMock<typeof Sdk>('@react-native-firebase/analytics'),
     };
   });
+  if (before === undefined) delete process.env.EXPO_PUBLIC_VEXORA_ANALYTICS;
+  else process.env.EXPO_PUBLIC_VEXORA_ANALYTICS = before;
   if (!loaded) throw new Error('analytics did not load');
   return loaded;
 }

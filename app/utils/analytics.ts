@@ -1,32 +1,41 @@
-import { getAnalytics, logEvent, logScreenView, setUserId } from '@react-native-firebase/analytics';
+import type * as FirebaseAnalytics from '@react-native-firebase/analytics';
 
-import { buildSettings } from '../buildConfig';
 import type { AnalyticsEvent, AnalyticsEvents, ScreenViewName } from './analyticsEvents';
 import { flattenParams } from './analyticsEvents';
 import { logger } from './logger';
 
 // Calls are fire-and-forget: nothing is awaited and no failure reaches the caller. A build
-// without the service's files sends nothing and only names the event in development.
+// without the service's files holds no SDK (the flag folds away at build time), sends nothing
+// and only names the event in development.
 
-type Analytics = ReturnType<typeof getAnalytics>;
+type Sdk = typeof FirebaseAnalytics;
+type Analytics = ReturnType<Sdk['getAnalytics']>;
 
-function service(): Analytics | null {
-  if (!buildSettings.analytics) return null;
+const sdk: Sdk | null =
+  process.env.EXPO_PUBLIC_VEXORA_ANALYTICS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of other builds
+      (require('@react-native-firebase/analytics') as Sdk)
+    : null;
+
+function service(): { sdk: Sdk; analytics: Analytics } | null {
+  if (sdk === null) return null;
   try {
-    return getAnalytics();
+    return { sdk, analytics: sdk.getAnalytics() };
   } catch {
     return null;
   }
 }
 
-function send(run: (analytics: Analytics) => Promise<void> | void, name: string): void {
-  const analytics = service();
-  if (analytics === null) {
+function send(run: (sdk: Sdk, analytics: Analytics) => Promise<void> | void, name: string): void {
+  const found = service();
+  if (found === null) {
     logger.info(`analytics: ${name}`);
     return;
   }
   try {
-    Promise.resolve(run(analytics)).catch(() => logger.warn(`analytics: ${name} not sent`));
+    Promise.resolve(run(found.sdk, found.analytics)).catch(() =>
+      logger.warn(`analytics: ${name} not sent`),
+    );
   } catch {
     logger.warn(`analytics: ${name} not sent`);
   }
@@ -35,18 +44,18 @@ function send(run: (analytics: Analytics) => Promise<void> | void, name: string)
 /** Names the user to analytics; an empty or absent id becomes "unknown". */
 export function trackUser(id: string | null | undefined): void {
   const userId = typeof id === 'string' && id.length > 0 ? id : 'unknown';
-  send((analytics) => setUserId(analytics, userId), 'user id');
+  send((sdk, analytics) => sdk.setUserId(analytics, userId), 'user id');
 }
 
 export function trackLog<E extends AnalyticsEvent>(event: E, params: AnalyticsEvents[E]): void {
-  send((analytics) => {
-    logEvent(analytics, event, flattenParams(params));
+  send((sdk, analytics) => {
+    sdk.logEvent(analytics, event, flattenParams(params));
   }, event);
 }
 
 export function trackScreenView(name: ScreenViewName): void {
   send(
-    (analytics) => logScreenView(analytics, { screen_name: name, screen_class: name }),
+    (sdk, analytics) => sdk.logScreenView(analytics, { screen_name: name, screen_class: name }),
     `screen ${name}`,
   );
 }

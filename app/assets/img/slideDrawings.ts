@@ -1,8 +1,8 @@
 import type { ArtScheme } from './artScheme';
 
 // The drawings of the first-login slides and of the card tips, 204 by 204, as SVG text whose
-// colour classes take an edition's colours ("frame", "shape", "line" and its solid twin).
-// Drawn with style classes, so they need a renderer that reads <style> (SvgCss).
+// colour classes ("frame", "shape", "line" and its solid twin) become an edition's colours as
+// plain attributes, so the drawings need no style-sheet parser.
 
 export type SlideDrawingName =
   | 'phoneHeart'
@@ -16,11 +16,20 @@ export type SlideDrawingName =
 
 export const slideDrawingSize = 204;
 
-function classes(scheme: ArtScheme, hiddenFrame: boolean): string {
-  const frame = hiddenFrame
-    ? 'fill:none;stroke:#ffffff;stroke-opacity:0;stroke-width:2'
-    : `fill:none;stroke:${scheme.darkest};stroke-opacity:0.1;stroke-width:2`;
-  return `<style>.frame{${frame}}.shape{fill:${scheme.middle}}.line{fill:none;stroke:${scheme.accent};stroke-width:3;stroke-linecap:round;stroke-linejoin:round}.solid{fill:${scheme.accent}}</style>`;
+type ColourClass = 'frame' | 'shape' | 'line' | 'solid';
+
+function paints(scheme: ArtScheme, hiddenFrame: boolean): Record<ColourClass, string> {
+  const frameStroke = hiddenFrame
+    ? 'stroke="#ffffff" stroke-opacity="0"'
+    : `stroke="${scheme.darkest}" stroke-opacity="0.1"`;
+  return {
+    frame: `fill="none" ${frameStroke} stroke-width="2"`,
+    shape: `fill="${scheme.middle}"`,
+    line:
+      `fill="none" stroke="${scheme.accent}" stroke-width="3" ` +
+      'stroke-linecap="round" stroke-linejoin="round"',
+    solid: `fill="${scheme.accent}"`,
+  };
 }
 
 const figures: Readonly<Record<SlideDrawingName, string>> = {
@@ -128,9 +137,10 @@ const figures: Readonly<Record<SlideDrawingName, string>> = {
 /** The SVG text of one drawing in the given colours. */
 export function slideDrawingSvg(name: SlideDrawingName, scheme: ArtScheme): string {
   const size = slideDrawingSize;
+  const paint = paints(scheme, name === 'whereToUse');
+  const shapes = `<rect class="frame" x="3" y="3" width="${size - 6}" height="${size - 6}" rx="20"/>
+${figures[name]}`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">
-${classes(scheme, name === 'whereToUse')}
-<rect class="frame" x="3" y="3" width="${size - 6}" height="${size - 6}" rx="20"/>
-${figures[name]}
+${shapes.replace(/class="(frame|shape|line|solid)"/g, (_whole, colour: ColourClass) => paint[colour])}
 </svg>`;
 }

@@ -1,7 +1,7 @@
-import LottieView from 'lottie-react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import successAnimation from '../../assets/animations/success.json';
+import { LottieAnimation } from './LottieAnimation';
 
 export type SuccessAnimationProps = {
   checkColor: string;
@@ -17,7 +17,7 @@ export function SuccessAnimation({
   style,
 }: SuccessAnimationProps): React.JSX.Element {
   return (
-    <LottieView
+    <LottieAnimation
       source={successAnimation}
       autoPlay
       loop

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -22,6 +22,7 @@ import {
   loginServerAction,
 } from '../../actions/login';
 import { buildConfig, buildSettings } from '../../buildConfig';
+import { galleryNavigator } from '../gallery/galleryRoute';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
 import { VexTextInput } from '../../components/VexTextInput';
 import { isOk } from '../../store/answers';
@@ -248,7 +249,7 @@ export function Login({ navigation }: Props): React.JSX.Element {
             onPress={() => navigation.navigate('SearchAuth')}
             style={styles.nextLink}
           />
-          {buildSettings.gallery ? (
+          {galleryNavigator() ? (
             <TextLink
               label="Galeria de componentes"
               onPress={() => navigation.getParent()?.navigate('Gallery')}

@@ -1,14 +1,14 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
 import logoAnimation from '../../assets/animations/logo.json';
+import { LottieAnimation } from '../../components/icons/LottieAnimation';
 
 export const logoAnimationHeight = 350;
 
 /** The main edition's logo drawing itself once, full width. */
 export function LogoAnimation(): React.JSX.Element {
   return (
-    <LottieView
+    <LottieAnimation
       source={logoAnimation}
       autoPlay
       loop={false}

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { SvgXml } from 'react-native-svg';
-import { SvgCss } from 'react-native-svg/css';
 
 import { artSchemes } from '../../assets/img/artScheme';
 import { deviceCheckSvg, facesSvg, rocketSvg } from '../../assets/img/illustrations';
@@ -42,14 +41,14 @@ export const DeviceCheckIllustration = drawing(deviceCheckSvg, 'DeviceCheckIllus
 
 export type SlideDrawingProps = { name: SlideDrawingName; edition?: Edition };
 
-/** A slide drawing at its own size; its colours come from style classes, hence SvgCss. */
+/** A slide drawing at its own size. */
 export function SlideDrawing({
   name,
   edition = buildEdition,
 }: SlideDrawingProps): React.JSX.Element {
   const xml = useMemo(() => slideDrawingSvg(name, artSchemes[edition]), [name, edition]);
   return (
-    <SvgCss
+    <SvgXml
       xml={xml}
       width={slideDrawingSize}
       height={slideDrawingSize}

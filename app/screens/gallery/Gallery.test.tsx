@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { buildSettings } from '../../buildConfig';
 import type { AppStore } from '../../store/store';
 import { findTestId, newStore, renderApp, storeBefore, user } from '../../testing/renderApp';
 import { GalleryNavigator } from './GalleryNavigator';
@@ -65,7 +64,8 @@ describe('the gallery in the root stack', () => {
   it.each([true, false])(
     'is reachable from the sign-in area only when the build asks (%p)',
     async (gallery) => {
-      jest.replaceProperty(buildSettings, 'gallery', gallery);
+      const before = process.env.EXPO_PUBLIC_VEXORA_GALLERY;
+      process.env.EXPO_PUBLIC_VEXORA_GALLERY = gallery ? '1' : '0';
       // A last login leads the start to the sign-in screen, where the gallery is offered.
       await storeBefore({ email: 'mariana.costa@example.com' });
       await renderApp({ employee: null });
@@ -78,6 +78,8 @@ describe('the gallery in the root stack', () => {
       } else {
         expect(screen.queryByText('Galeria de componentes')).toBeNull();
       }
+      if (before === undefined) delete process.env.EXPO_PUBLIC_VEXORA_GALLERY;
+      else process.env.EXPO_PUBLIC_VEXORA_GALLERY = before;
     },
   );
 });

@@ -69,39 +69,40 @@ describe('the statement tab', () => {
   it('shows placeholders, then the first page with the future charges, newest first', async () => {
     const views = jest.spyOn(analytics, 'trackScreenView');
     const events = jest.spyOn(analytics, 'trackLog');
-    // Slow answers show whether the requests wait for one another.
-    const delayMs = 150;
-    await queueFault({ path: '/api/employee/futureCharges', kind: 'slow', delayMs });
-    await queueFault({ path: '/api-expense/expense', kind: 'slow', delayMs });
+    // Charges that come late show that nothing waits for them but the page's showing.
+    await queueFault({ path: '/api/employee/futureCharges', kind: 'slow', delayMs: 1000 });
     const store = await openStatement();
     expect(rowCount()).toBe(placeholderCount(Dimensions.get('window').height));
     expect(screen.getAllByTestId('vex-placeholder').length).toBeGreaterThan(0);
     expect(views).toHaveBeenCalledWith('Extract');
     expect(events).toHaveBeenCalledWith('onPageExtract', {});
 
+    // Proofs, settings and the page are asked for while the charges are still on their way,
+    // and the page waits for them.
+    const requests = await eventually(async () => {
+      const received = await receivedRequests();
+      const paths = received.map((r) => r.path);
+      expect(paths).toEqual(
+        expect.arrayContaining([
+          '/api/employee/futureCharges',
+          '/api-expense/expense',
+          '/api-expense/expense/config',
+          statementPath,
+        ]),
+      );
+      return received;
+    });
+    expect(screen.queryByText(newestCharge)).toBeNull();
+    expect(rowCount()).toBe(placeholderCount(Dimensions.get('window').height));
+
     expect(await eventually(() => screen.getByText(newestCharge))).toBeTruthy();
     await settled();
     expect(rowCount()).toBe(firstPageRows);
     expect(screen.queryAllByTestId('vex-placeholder')).toHaveLength(0);
     // Charges months ahead come first, and are dimmed.
-    const first = (list().props as { data: { item: { title: string; disabledStatus: boolean } }[] })
-      .data[0]!.item;
+    const first = (list().props as { data: { row: { title: string; disabledStatus: boolean } }[] })
+      .data[0]!.row;
     expect(first).toMatchObject({ title: newestCharge, disabledStatus: true });
-
-    // Charges, proofs and settings one after another, then the statement page.
-    const requests = await receivedRequests();
-    const arrival = (path: string, method = 'GET'): number => {
-      const found = requests.find((r) => r.path === path && r.method === method);
-      if (!found) throw new Error(`no request to ${path}`);
-      return Date.parse(found.time);
-    };
-    const charges = arrival('/api/employee/futureCharges');
-    const proofs = arrival('/api-expense/expense');
-    const settings = arrival('/api-expense/expense/config');
-    const page = arrival(statementPath, 'POST');
-    expect(proofs - charges).toBeGreaterThanOrEqual(delayMs - 5);
-    expect(settings - proofs).toBeGreaterThanOrEqual(delayMs - 5);
-    expect(page).toBeGreaterThanOrEqual(settings);
 
     // The statement service is called directly, with the token and the account keys only.
     const [pageRequest] = requests.filter((r) => r.path === statementPath);
@@ -138,6 +139,23 @@ describe('the statement tab', () => {
     expect(await statementPages()).toEqual([1, 2, 3]);
   });
 
+  it('keeps the rows it shows when a page is added, each keyed by its transaction', async () => {
+    type Shown = { key: string; row: unknown }[];
+    const shown = (): Shown => (list().props as { data: Shown }).data;
+    await openStatement();
+    await eventually(() => screen.getByText(newestCharge));
+    await settled();
+    const before = shown();
+    expect(before[0]!.key).toBe(`installment:${firstTransactionId + statementSize + 4}`);
+
+    await pressMore();
+    await settled();
+    const after = shown();
+    expect(after).toHaveLength(before.length + statementPageSize);
+    before.forEach((item, index) => expect(after[index]!.row).toBe(item.row));
+    expect(new Set(after.map((item) => item.key)).size).toBe(after.length);
+  });
+
   it('starts over at page 1 each time it gains focus', async () => {
     await openStatement();
     await eventually(() => screen.getByText(newestCharge));
@@ -163,6 +181,8 @@ describe('the statement tab', () => {
     await pressMore();
     await settled();
 
+    // A slow page keeps the refresh spinning long enough to be seen.
+    await queueFault({ method: 'POST', path: statementPath, kind: 'slow', delayMs: 300 });
     await act(async () => {
       (list().props as { onRefresh: () => void }).onRefresh();
       await Promise.resolve();
@@ -268,23 +288,20 @@ describe('the statement tab', () => {
     expect(await statementPages()).toEqual([1, 1]);
   });
 
-  it('reports a failed future-charges request centrally and fetches no page', async () => {
-    await queueFault({ path: '/api/employee/futureCharges', kind: 'status', status: 500 });
+  it.each<[string, string]>([
+    ['the future charges', '/api/employee/futureCharges'],
+    ['the proof list', '/api-expense/expense'],
+    ['the proof settings', '/api-expense/expense/config'],
+  ])('reports failed %s centrally and holds the page back', async (_what, path) => {
+    await queueFault({ method: 'GET', path, kind: 'status', status: 500 });
     await openStatement();
     expect(await eventually(() => screen.getByText('Ops, algo deu errado'))).toBeTruthy();
-    expect(await statementPages()).toEqual([]);
     await eventually(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
     expect(screen.queryAllByTestId('vex-placeholder')).toHaveLength(0);
-  });
-
-  it('stops before the page when the proof list fails', async () => {
-    await queueFault({ path: '/api-expense/expense', kind: 'status', status: 500 });
-    await openStatement();
-    expect(await eventually(() => screen.getByText('Ops, algo deu errado'))).toBeTruthy();
-    await eventually(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
-    const paths = (await receivedRequests()).map((request) => request.path);
-    expect(paths).not.toContain('/api-expense/expense/config');
-    expect(await statementPages()).toEqual([]);
+    // The page went out with the others, but is not shown.
+    await expectPages([1]);
+    expect(screen.queryByText('Agendamento - Água e Esgoto')).toBeNull();
+    expect(screen.queryByText(newestCharge)).toBeNull();
   });
 
   it('shows the empty state for an employee without entries, whose button asks for the next page', async () => {

@@ -1,16 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
-import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { FlatList } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getConfigExpenses, getExpenses } from '../../actions/expense';
 import { getFutureCharges } from '../../actions/statement';
 import { VexButton } from '../../components/VexButton';
+import type { EntryListItem, EntryRowProps } from '../../components/VexEntryList';
+import { VexEntryList } from '../../components/VexEntryList';
 import { VexLoading } from '../../components/VexLoading';
-import { selectExpenseConfig, selectExpenseFailed, selectExpenses } from '../../reducers/expense';
+import { selectExpenseConfig, selectExpenses } from '../../reducers/expense';
 import { selectFutureCharges } from '../../reducers/extract';
 import { describeFailure } from '../../store/directRequest';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { isSuccessAction } from '../../store/types';
+import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
 import { trackLog, trackScreenView } from '../../utils/analytics';
 import { callUrl } from '../../utils/helpers';
@@ -22,7 +26,7 @@ import type {
   StatementItem,
   StatementTransaction,
 } from './model';
-import { transformDate } from './model';
+import { statementItems } from './model';
 import { fetchStatementPage } from './statementService';
 import type { ExtractDetailParams } from './types';
 import { pushRoute } from '../../navigation/routeActions';
@@ -37,19 +41,42 @@ export function placeholderCount(windowHeight: number): number {
     : 0;
 }
 
+type PlaceholderRow = { kind: 'placeholder'; index: number };
+type ProgressRow = { kind: 'progress' };
+/** A row of the list: a placeholder while loading, the progress row, or an entry. */
+type Row = PlaceholderRow | ProgressRow | StatementItem;
+
 // Read once, at start-up.
-const placeholders: readonly Row[] = Array.from(
+const placeholders: readonly PlaceholderRow[] = Array.from(
   { length: placeholderCount(Dimensions.get('window').height) },
-  (_, index) => ({ kind: 'placeholder', key: `placeholder-${index}` }),
+  (_, index) => ({ kind: 'placeholder', index }),
 );
+const progressRow: ProgressRow = { kind: 'progress' };
 
 export const EMPTY_STATEMENT_TEXT = 'Fatura vazia.';
 export const LOAD_FAILED_TEXT = 'Não foi possível carregar os lançamentos. Tente novamente.';
 
-type Row =
-  | { kind: 'placeholder'; key: string }
-  | { kind: 'progress'; key: string }
-  | { kind: 'entry'; key: string; item: StatementItem };
+/** A row's identity: the transaction's, by its type and id, or else its place. */
+function rowKey(row: Row): string | null {
+  if ('kind' in row) return row.kind === 'placeholder' ? `placeholder-${row.index}` : 'progress';
+  return row.id === null ? null : `${row.type ?? ''}:${row.id}`;
+}
+
+const sameRow = (row: Row): Row => row;
+
+type RowProps = {
+  theme: ThemeName;
+  onPressStatus: (item: StatementItem) => void;
+  callUrl: (link: string) => void;
+};
+
+function ExtractRow({ row, theme, onPressStatus, callUrl }: EntryRowProps<Row> & RowProps) {
+  if (!('kind' in row)) {
+    return <ExtractItem item={row} style={theme} onPressStatus={onPressStatus} callUrl={callUrl} />;
+  }
+  if (row.kind === 'placeholder') return <ExtractItem item={{}} style={theme} loading />;
+  return <ExtractItem item={{}} style={theme} hasProgress progress={0} />;
+}
 
 class ReloadFailure extends Error {
   override name = 'ReloadFailure';
@@ -82,20 +109,25 @@ export function Extract(): React.JSX.Element {
   // Each reload starts a generation; answers of an older one are dropped.
   const generation = useRef(0);
   const mounted = useRef(true);
-  const list = useRef<FlatList<Row>>(null);
+  const list = useRef<FlatList<EntryListItem<Row>>>(null);
 
-  const fetchPage = useCallback(
-    async (number: number, ofGeneration: number): Promise<void> => {
-      let transactions: StatementTransaction[] | null = null;
+  /** A page from the statement service, or null when it failed (logged; no notice). */
+  const requestPage = useCallback(
+    async (number: number): Promise<StatementTransaction[] | null> => {
       try {
-        transactions = await fetchStatementPage(store.getState().login, number);
+        return await fetchStatementPage(store.getState().login, number);
       } catch (failure: unknown) {
         logger.error(`erro MS ${describeFailure(failure)}`);
+        return null;
       }
-      if (!mounted.current || ofGeneration !== generation.current) return;
+    },
+    [store],
+  );
+
+  const showPage = useCallback(
+    (number: number, transactions: StatementTransaction[] | null): void => {
       if (transactions !== null) {
-        const received = transactions;
-        setEntries((shown) => (number === 1 ? received : [...shown, ...received]));
+        setEntries((shown) => (number === 1 ? transactions : [...shown, ...transactions]));
         shownPage.current = number;
         setFailed(false);
       } else {
@@ -109,7 +141,16 @@ export function Extract(): React.JSX.Element {
       setRefreshing(false);
       setLoadingMore(false);
     },
-    [store],
+    [],
+  );
+
+  const fetchPage = useCallback(
+    async (number: number, ofGeneration: number): Promise<void> => {
+      const transactions = await requestPage(number);
+      if (!mounted.current || ofGeneration !== generation.current) return;
+      showPage(number, transactions);
+    },
+    [requestPage, showPage],
   );
 
   const reload = useCallback(async (): Promise<void> => {
@@ -121,23 +162,24 @@ export function Extract(): React.JSX.Element {
     fetchingMore.current = false;
     setLoading(true);
     setLoadingMore(false);
+    // Charges, proofs, settings and the first page need nothing of one another, so they go out
+    // together; the page shows only once the other three have come.
+    const firstPage = requestPage(1);
+    const answers = Promise.all([
+      dispatch(getFutureCharges()),
+      dispatch(getExpenses(store.getState().login.id)),
+      dispatch(getConfigExpenses()),
+    ]);
     try {
-      // One after another: proofs and settings are asked only once the charges have come.
-      // The screen shows the three together, as this reload's requests left them in the store.
-      await dispatch(getFutureCharges());
+      const [, proofAnswer, configAnswer] = await answers;
       if (stale()) return;
-      const charges = selectFutureCharges(store.getState());
-      // These two resolve when they fail; the slice says so.
-      await dispatch(getExpenses(store.getState().login.id));
-      if (stale()) return;
-      if (selectExpenseFailed(store.getState())) throw new ReloadFailure('proofs');
-      const proofList = selectExpenses(store.getState());
-      await dispatch(getConfigExpenses());
-      if (stale()) return;
-      if (selectExpenseFailed(store.getState())) throw new ReloadFailure('settings');
-      setFutureCharges(charges);
-      setProofs(proofList);
-      setProofConfig(selectExpenseConfig(store.getState()));
+      // These two resolve when they fail; their own answer tells.
+      if (!isSuccessAction(proofAnswer)) throw new ReloadFailure('proofs');
+      if (!isSuccessAction(configAnswer)) throw new ReloadFailure('settings');
+      const state = store.getState();
+      setFutureCharges(selectFutureCharges(state));
+      setProofs(selectExpenses(state));
+      setProofConfig(selectExpenseConfig(state));
     } catch {
       // The central notice has told the user; the screen leaves its wait and keeps what it had.
       if (stale()) return;
@@ -148,8 +190,10 @@ export function Extract(): React.JSX.Element {
       setRefreshing(false);
       return;
     }
-    await fetchPage(1, ofGeneration);
-  }, [dispatch, fetchPage, store]);
+    const transactions = await firstPage;
+    if (stale()) return;
+    showPage(1, transactions);
+  }, [dispatch, requestPage, showPage, store]);
 
   useEffect(() => {
     mounted.current = true;
@@ -197,26 +241,19 @@ export function Extract(): React.JSX.Element {
     callUrl(link, 'onExternalUseVoucher');
   }, []);
 
+  // Each entry keeps its display record, and so its drawn row, while its page stays shown.
+  const itemsOf = useMemo(() => statementItems(), []);
   const rows = useMemo((): readonly Row[] => {
     if (loading) return placeholders;
-    const items = transformDate(entries, theme, benefit, proofs, proofConfig, futureCharges);
-    const shown: Row[] = items.map((item) => ({ kind: 'entry', key: item.key, item }));
-    return tryLastTransaction > 0 ? [{ kind: 'progress', key: 'progress' }, ...shown] : shown;
-  }, [loading, entries, theme, benefit, proofs, proofConfig, futureCharges, tryLastTransaction]);
+    const items = itemsOf(entries, benefit, proofs, proofConfig, futureCharges);
+    return tryLastTransaction > 0 ? [progressRow, ...items] : items;
+  }, [itemsOf, loading, entries, benefit, proofs, proofConfig, futureCharges, tryLastTransaction]);
 
   const sheet = themes[theme];
   const busy = loading || refreshing || loadingMore;
 
-  const renderRow = useCallback(
-    ({ item: row }: ListRenderItemInfo<Row>): React.JSX.Element => {
-      if (row.kind === 'placeholder') return <ExtractItem item={{}} style={theme} loading />;
-      if (row.kind === 'progress') {
-        return <ExtractItem item={{}} style={theme} hasProgress progress={0} />;
-      }
-      return (
-        <ExtractItem item={row.item} style={theme} onPressStatus={openEntry} callUrl={openLink} />
-      );
-    },
+  const rowProps = useMemo(
+    (): RowProps => ({ theme, onPressStatus: openEntry, callUrl: openLink }),
     [theme, openEntry, openLink],
   );
 
@@ -244,12 +281,14 @@ export function Extract(): React.JSX.Element {
 
   return (
     <View testID="screen-Extract" style={[styles.root, sheet.bgPrimaryColor]}>
-      <FlatList
-        ref={list}
+      <VexEntryList
+        listRef={list}
         testID="extract-list"
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
+        entries={rows}
+        keyOf={rowKey}
+        rowOf={sameRow}
+        Row={ExtractRow}
+        rowProps={rowProps}
         refreshing={refreshing}
         onRefresh={refresh}
         ListFooterComponent={

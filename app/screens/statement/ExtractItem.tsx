@@ -13,6 +13,7 @@ import { controlProps } from '../../components/controlProps';
 import { useAppSelector } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
+import { countRender } from '../../utils/renderProbe';
 import { ExpenseStatus, isExpenseStatus } from '../../utils/statusTables';
 import type { StatementItem } from './model';
 import { UsageLink } from './UsageLink';
@@ -135,6 +136,7 @@ export function ExtractItem<T extends ExtractRowItem>({
   hasProgress = false,
   testID = 'extract-item',
 }: ExtractItemProps<T>): React.JSX.Element {
+  countRender('ExtractItem');
   const benefitsList = useAppSelector((state) => state.benefit.benefitsList);
   const routeName = useContext(NavigationRouteContext)?.name;
   const sheet = themes[theme];

@@ -1,4 +1,4 @@
 export type * from './types';
-export type { BenefitSlice } from './transformDate';
-export { extractMount, transformDate } from './transformDate';
+export type { BenefitSlice, StatementItems } from './transformDate';
+export { extractMount, statementItems, transformDate } from './transformDate';
 export { entryDateText, entryHourText, parseEntryTime } from './entryTime';

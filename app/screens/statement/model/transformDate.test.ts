@@ -1,7 +1,7 @@
 import type { BenefitEntry } from '../../../reducers/benefit';
 import type { ExpenseProof, ExpenseProofConfig, StatementTransaction } from './types';
 import { asExpenseConfig, asExpenseRecord } from '../../../reducers/expense';
-import { extractMount, transformDate } from './transformDate';
+import { extractMount, statementItems, transformDate } from './transformDate';
 import { asStatementTransaction, statementTransactions } from '../../../reducers/transaction';
 
 const fuel: BenefitEntry = {
@@ -168,6 +168,42 @@ describe('ordering', () => {
       slice,
     );
     expect(items.map((item) => item.id)).toEqual([2, 1]);
+  });
+});
+
+describe('display records kept across pages', () => {
+  const at = (id: number, date: string): StatementTransaction => ({ id, name: `T${id}`, date });
+  const firstPage = [at(3, '2024-01-05T10:00:00'), at(2, '2024-01-04T10:00:00')];
+  const secondPage = [at(1, '2024-01-03T10:00:00')];
+  const future = [at(9, '2024-03-01T00:00:00')];
+
+  it('gives a further page new records and keeps those before it', () => {
+    const items = statementItems();
+    const shown = items(firstPage, slice, null, null, future);
+    const more = items([...firstPage, ...secondPage], slice, null, null, future);
+    expect(more.map((item) => item.id)).toEqual([9, 3, 2, 1]);
+    shown.forEach((item, index) => expect(more[index]).toBe(item));
+    // The same as the records made afresh.
+    expect(more).toEqual(
+      transformDate([...firstPage, ...secondPage], 'light', slice, null, null, future),
+    );
+  });
+
+  it.each<[string, (fresh: typeof firstPage) => Parameters<ReturnType<typeof statementItems>>]>([
+    ['a new benefit list', (page) => [page, { benefitsList: [meal] }, null, null, future]],
+    ['new proofs', (page) => [page, slice, [], null, future]],
+    ['an entry moved to another place', (page) => [page, slice, null, null, []]],
+    [
+      'new records of the same entries',
+      (page) => [page.map((t) => ({ ...t })), slice, null, null, future],
+    ],
+  ])('makes the records afresh for %s', (_case, next) => {
+    const items = statementItems();
+    const [before] = items(firstPage, slice, null, null, future).slice(1);
+    const after = items(...next(firstPage));
+    const same = after.find((item) => item.id === before!.id);
+    expect(same).not.toBe(before);
+    expect(same).toMatchObject({ id: before!.id, title: before!.title });
   });
 });
 

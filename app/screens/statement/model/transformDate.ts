@@ -114,16 +114,18 @@ function expenseBlock(
   };
 }
 
+type ItemContext = {
+  benefitsList: readonly BenefitEntry[] | null;
+  proofs: readonly ExpenseProof[] | null | undefined;
+  config: ExpenseProofConfig | null | undefined;
+  now: number;
+};
+
 function toItem(
   transaction: StatementTransaction,
   index: number,
   time: Dayjs | null,
-  context: {
-    benefitsList: readonly BenefitEntry[] | null;
-    proofs: readonly ExpenseProof[] | null | undefined;
-    config: ExpenseProofConfig | null | undefined;
-    now: number;
-  },
+  context: ItemContext,
 ): StatementItem {
   const name = transaction.name;
   const benefit = transaction.benefit ?? null;
@@ -167,6 +169,27 @@ function toItem(
   });
 }
 
+type Timed = { transaction: StatementTransaction; order: number; time: Dayjs | null };
+
+/** Newest first by time; equal times keep their order; entries without a time go last. */
+function ordered(
+  transactions: readonly StatementTransaction[],
+  extra: readonly StatementTransaction[],
+): Timed[] {
+  const joined = [...transactions, ...extra].map((transaction, order) => ({
+    transaction,
+    order,
+    time: entryTime(transaction),
+  }));
+  return joined.sort((a, b) => {
+    if (a.time === null || b.time === null) {
+      if (a.time !== b.time) return a.time === null ? 1 : -1;
+      return a.order - b.order;
+    }
+    return b.time.valueOf() - a.time.valueOf() || a.order - b.order;
+  });
+}
+
 /**
  * The display records of a statement: the transactions followed by the `extra` entries, newest
  * first by their time (equal times keep that order; entries without any time go last), each
@@ -181,19 +204,45 @@ export function transformDate(
   config?: ExpenseProofConfig | null,
   extra: readonly StatementTransaction[] = [],
 ): StatementItem[] {
-  const now = Date.now();
-  const joined = [...transactions, ...extra].map((transaction, order) => ({
-    transaction,
-    order,
-    time: entryTime(transaction),
-  }));
-  joined.sort((a, b) => {
-    if (a.time === null || b.time === null) {
-      if (a.time !== b.time) return a.time === null ? 1 : -1;
-      return a.order - b.order;
+  const context = { benefitsList: benefitSlice.benefitsList, proofs, config, now: Date.now() };
+  return ordered(transactions, extra).map(({ transaction, time }, index) =>
+    toItem(transaction, index, time, context),
+  );
+}
+
+export type StatementItems = (
+  transactions: readonly StatementTransaction[],
+  benefitSlice: BenefitSlice,
+  proofs?: readonly ExpenseProof[] | null,
+  config?: ExpenseProofConfig | null,
+  extra?: readonly StatementTransaction[],
+) => StatementItem[];
+
+/**
+ * `transformDate` that remembers: a transaction record that comes again at the same place, with
+ * the same benefits, proofs and settings, gets the display record it got before. So a further
+ * page adds records and leaves those of the pages before it as they were.
+ */
+export function statementItems(): StatementItems {
+  let context: ItemContext | null = null;
+  let known = new WeakMap<StatementTransaction, { index: number; item: StatementItem }>();
+  return (transactions, benefitSlice, proofs, config, extra = []) => {
+    if (
+      context === null ||
+      context.benefitsList !== benefitSlice.benefitsList ||
+      context.proofs !== proofs ||
+      context.config !== config
+    ) {
+      context = { benefitsList: benefitSlice.benefitsList, proofs, config, now: Date.now() };
+      known = new WeakMap();
     }
-    return b.time.valueOf() - a.time.valueOf() || a.order - b.order;
-  });
-  const context = { benefitsList: benefitSlice.benefitsList, proofs, config, now };
-  return joined.map(({ transaction, time }, index) => toItem(transaction, index, time, context));
+    const current = context;
+    return ordered(transactions, extra).map(({ transaction, time }, index) => {
+      const kept = known.get(transaction);
+      if (kept !== undefined && kept.index === index) return kept.item;
+      const item = toItem(transaction, index, time, current);
+      known.set(transaction, { index, item });
+      return item;
+    });
+  };
 }
