@@ -9,7 +9,7 @@ import { VexButton } from '../../components/VexButton';
 import { VexButtonGroup } from '../../components/VexButtonGroup';
 import { VexCardButton } from '../../components/VexCardButton';
 import { VexLabelInfo } from '../../components/VexLabelInfo';
-import { replaceRoute } from '../../navigation/routeActions';
+import { navigate } from '../../navigation/navigationRef';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themes, vexStyle } from '../../theme';
@@ -46,7 +46,7 @@ export function privacyPage(siteURL: string): string {
 }
 
 /** "Cadastro": the registration data, the theme, the sign-out and the data-protection notice. */
-export function Profile({ navigation }: ProfileSceneProps): React.JSX.Element {
+export function Profile(_props: ProfileSceneProps): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
@@ -72,7 +72,8 @@ export function Profile({ navigation }: ProfileSceneProps): React.JSX.Element {
     reset();
     void dispatch(
       logoutAction((ok) => {
-        if (ok) navigation.dispatch(replaceRoute('Auth', { screen: 'Login' }));
+        // The sign-in area takes the tab shell's place: nothing is left to go back to.
+        if (ok) navigate('Auth', { screen: 'Login' });
       }),
     );
   };
