@@ -7,7 +7,7 @@ import { pushRoute } from '../../navigation/routeActions';
 import { useAppSelector } from '../../store/hooks';
 import { themes } from '../../theme';
 import { addressRows } from './addressRules';
-import type { ProfileSceneProps } from './Perfil';
+import type { ProfileSceneProps } from './types';
 
 /** "Endereço": the registered postal address, and the way into its editor. */
 export function Address({ navigation }: ProfileSceneProps): React.JSX.Element {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store/hooks';
 import { themes } from '../../theme';
-import type { ProfileSceneProps } from './Perfil';
+import type { ProfileSceneProps } from './types';
 
 /** "Cartão": the cards and every card operation. */
 export function CardTab(_props: ProfileSceneProps): React.JSX.Element {

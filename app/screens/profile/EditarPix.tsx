@@ -3,11 +3,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { disableBack, initOperation } from '../../actions/app';
-import { getProfile, pixInfo, updatePix } from '../../actions/login';
+import { pixInfo } from '../../actions/login';
 import { VexLoading } from '../../components/VexLoading';
 import type { PixCode } from '../../components/VexPix';
 import { VexPix } from '../../components/VexPix';
-import { navigate } from '../../navigation/navigationRef';
 import { pushRoute } from '../../navigation/routeActions';
 import type { AppNavigation } from '../../navigation/types';
 import { selectPixHolder } from '../../reducers/login';
@@ -17,32 +16,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { themeColors, themes, vexStyle } from '../../theme';
 import { alertError } from '../../utils/alert';
 import { lookupOutcome, pixChoices } from './pixRules';
+import { usePixSave } from './usePixSave';
 
 export const LOOKUP_WITHOUT_HOLDER =
   'Não foi possível consultar os dados dessa chave PIX. Tente novamente mais tarde.';
-
-/** Saves the key type and ends on the "Banco" tab, whatever the answer. */
-export function usePixSave(): (pixType: PixCode, notice?: boolean) => Promise<void> {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  return async (pixType, notice = false) => {
-    dispatch(disableBack(true));
-    try {
-      const result = await dispatch(updatePix({ pixType }, store.getState().operation.operation));
-      if (notice && isOk(result)) {
-        alertError(
-          'Chave pix cadastrada/atualizada',
-          'Chave PIX cadastrada/atualizada com sucesso!',
-        );
-      }
-    } catch {
-      // The request layer has shown its notice.
-    }
-    dispatch(disableBack(false));
-    void dispatch(getProfile()).catch(() => undefined);
-    navigate('Profile', { screen: 'Perfil', params: { tab: 'pix' } });
-  };
-}
 
 /** The key types of the employee's own data; the server answers with the holder behind each. */
 export function EditarPix(): React.JSX.Element {

@@ -10,21 +10,13 @@ import { useAppSelector } from '../../store/hooks';
 import { themes, vexStyle } from '../../theme';
 import { Address } from './Address';
 import { CardTab } from './CardTab';
-import type { PerfilTabState, ProfileTab, TabParams } from './perfilTabs';
+import type { PerfilTabState, ProfileTab } from './perfilTabs';
 import { arrive, firstTabState, profileTabs, shownIndex } from './perfilTabs';
 import { Pix } from './Pix';
 import { Profile } from './Profile';
-import type { ProfileStackParamList } from './types';
+import type { ProfileSceneProps, ProfileStackParamList } from './types';
 
 type Props = StackScreenProps<ProfileStackParamList, 'Perfil'>;
-
-/** What every tab scene receives from the profile screen. */
-export type ProfileSceneProps = {
-  /** The profile screen's own navigation. */
-  navigation: Props['navigation'];
-  index: number;
-  tabParams: TabParams | null;
-};
 
 const scenes: Record<ProfileTab['key'], (props: ProfileSceneProps) => React.JSX.Element> = {
   profile: Profile,

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VexButton } from '../../components/VexButton';
@@ -8,7 +8,7 @@ import { pushRoute } from '../../navigation/routeActions';
 import { useAppSelector } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themes, vexStyle } from '../../theme';
-import type { ProfileSceneProps } from './Perfil';
+import type { ProfileSceneProps } from './types';
 import type { BankPix } from './pixRules';
 import { bankPix } from './pixRules';
 

@@ -8,7 +8,7 @@ import { VexLabelInfo } from '../../components/VexLabelInfo';
 import { VexLoading } from '../../components/VexLoading';
 import { useAppSelector } from '../../store/hooks';
 import { themeColors, themes, vexStyle } from '../../theme';
-import { usePixSave } from './EditarPix';
+import { usePixSave } from './usePixSave';
 import { pixHolderRows } from './pixRules';
 import type { SubProfileParamList } from './types';
 

@@ -16,7 +16,7 @@ import { themes, vexStyle } from '../../theme';
 import { reset, trackLog, trackScreenView } from '../../utils/analytics';
 import { openOutside } from '../../utils/links';
 import { setStorage } from '../../utils/storage';
-import type { ProfileSceneProps } from './Perfil';
+import type { ProfileSceneProps } from './types';
 import { registrationRows } from './registration';
 
 const themeSegments = [

@@ -1,3 +1,5 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import type { TopTabParams } from '../../navigation/params';
 import type { CardRecord } from '../../reducers/card';
 import type { PixHolder } from '../../reducers/profile';
@@ -22,4 +24,12 @@ export type SubProfileParamList = {
   CardLock: { id: CardApiId | null };
   CardSolicitation: undefined;
   EditAddress: undefined;
+};
+
+/** What every tab scene of the profile screen receives from it. */
+export type ProfileSceneProps = {
+  /** The profile screen's own navigation. */
+  navigation: StackNavigationProp<ProfileStackParamList, 'Perfil'>;
+  index: number;
+  tabParams: Readonly<Record<string, unknown>> | null;
 };
