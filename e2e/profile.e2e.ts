@@ -136,7 +136,9 @@ describe('the profile', () => {
     await page.waitForSelector(byTestId('screen-Login'), visible);
     // Cleared: the storage holds null (as JSON) or nothing.
     expect(
-      await page.evaluate(() => JSON.parse(sessionStorage.getItem('authorization') ?? 'null')),
+      await page.evaluate((): unknown =>
+        JSON.parse(sessionStorage.getItem('authorization') ?? 'null'),
+      ),
     ).toBeNull();
     // Nothing of the tab shell is left under the sign-in screen.
     expect(await page.locator(byTestId('screen-Home')).count()).toBe(0);
