@@ -18,6 +18,21 @@ export type CatalogItem = {
   tax?: number | string;
 };
 
+/** The catalogue tile of a partner advantage. */
+export function advantageTile(entry: {
+  key: string | null;
+  name: string | null;
+  img: string | null;
+  promotional: boolean;
+  tax: number | string | null;
+}): CatalogItem {
+  const tile: CatalogItem = { key: entry.key ?? '', promotional: entry.promotional };
+  if (entry.name !== null) tile.name = entry.name;
+  if (entry.img !== null && entry.img !== '') tile.img = entry.img;
+  if (entry.tax !== null) tile.tax = entry.tax;
+  return tile;
+}
+
 export type VexCatalogProps = {
   item: CatalogItem;
   theme: ThemeName;

@@ -11,11 +11,16 @@ import { field } from './narrow';
  * waiting, and logs the analytics event `event` with the link in any case.
  */
 export function callUrl(link: string, event: LinkEvent): void {
+  openUrl(link);
+  trackLog(event, { link });
+}
+
+/** Opens `link` with the system's opener without waiting; a failure is only logged. */
+export function openUrl(link: string): void {
   // The link itself stays off the console: usage links can carry a voucher's code.
   Linking.openURL(link).catch((failure: unknown) => {
     logger.error(`An error occurred: ${failure instanceof Error ? failure.name : 'open failed'}`);
   });
-  trackLog(event, { link });
 }
 
 /** The first entry of `list` whose `benefit` is strictly `benefitId`, or null. */

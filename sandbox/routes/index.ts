@@ -6,6 +6,7 @@ import { registerBenefit } from './benefit';
 import { registerCompany } from './company';
 import { registerContent } from './content';
 import { registerExpense } from './expense';
+import { registerHome } from './home';
 import { registerLanguages } from './languages';
 import { registerPages } from './pages';
 import { registerPayments } from './payments';
@@ -27,6 +28,7 @@ export const areas: readonly RegisterArea[] = [
   registerAdvance,
   registerBenefit,
   registerAdvantages,
+  registerHome,
   registerLanguages,
   registerContent,
   registerPages,

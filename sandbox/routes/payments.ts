@@ -10,6 +10,7 @@ import {
   voucherDelayPolls,
 } from '../seed/payments';
 import { registerCards, registerVehicleAndAddress } from './cards';
+import { nextRecalculation } from './home';
 import type { Body } from './paymentsLedger';
 import { bodyOf, createLedger, isAmount, round, sameId } from './paymentsLedger';
 
@@ -218,10 +219,14 @@ export const registerPayments: RegisterArea = (app, ctx) => {
       const entry = benefitEntry(account, body.benefit);
       return entry ? ctx.ok({ balance: entry.balance }) : ctx.fail('Benefício não encontrado.');
     }
+    const { tryAgain, cached } = nextRecalculation(ctx, ctx.employee(request).key);
     return ctx.ok({
       balance: total(account),
-      details: account.benefits.map((entry) => ({ ...entry, cached: false })),
-      tryAgain: 0,
+      details: account.benefits.map((entry) => ({
+        ...entry,
+        cached: cached.includes(entry.benefit),
+      })),
+      tryAgain,
     });
   });
 

@@ -5,6 +5,7 @@ import { textPdf } from '../seed/files';
 import { seedProfiles } from '../seed/profile';
 import type { EmployeeStatement } from '../seed/statement';
 import { emptyStatement, seedStatement, statementPageSize } from '../seed/statement';
+import { otherTransactions, readOnlyStatementPage } from './home';
 
 type Body = Record<string, unknown>;
 
@@ -33,7 +34,6 @@ export const registerStatement: RegisterArea = (app, ctx) => {
     const keys: [string, string][] = [
       ['user', 'userExternalKey'],
       ['company', 'companyExternalKey'],
-      ['account', 'userAccount'],
     ];
     const wrong = keys.find(([field, key]) => body[field] !== profile[key]);
     if (wrong) {
@@ -44,8 +44,16 @@ export const registerStatement: RegisterArea = (app, ctx) => {
     if (page === null || limit === null || limit > 100) {
       return reply.code(400).send({ message: 'Paginação inválida.' });
     }
-    const { transactions } = statementOf(session.employee.key);
-    return { transactions: transactions.slice((page - 1) * limit, page * limit) };
+    if (body.account === profile.userAccount) {
+      const { transactions } = statementOf(session.employee.key);
+      return { transactions: transactions.slice((page - 1) * limit, page * limit) };
+    }
+    // The read-only account the employee may look at.
+    const other = readOnlyStatementPage(ctx, session.employee.key, body.account, page, limit);
+    if (other === null) {
+      return reply.code(403).send({ message: 'O campo account não pertence à sessão.' });
+    }
+    return { transactions: other };
   });
 
   app.post('/api/employee/statement', (request) => {
@@ -63,8 +71,9 @@ export const registerStatement: RegisterArea = (app, ctx) => {
 
   app.get('/api/employee/transaction', (request) => {
     const { transaction, type } = request.query as { transaction?: string; type?: string };
-    const { transactions, futureCharges } = statementOf(ctx.employee(request).key);
-    const found = [...transactions, ...futureCharges].find(
+    const { key } = ctx.employee(request);
+    const { transactions, futureCharges } = statementOf(key);
+    const found = [...transactions, ...futureCharges, ...otherTransactions(ctx, key)].find(
       (t) => String(t.id) === transaction && (type === undefined || t.type === type),
     );
     return found ? ctx.ok({ transaction: found }) : ctx.fail('Transação não encontrada.');

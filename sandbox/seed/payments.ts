@@ -13,6 +13,7 @@
 // - an asynchronous gift card's voucher link comes on the fetch after `voucherDelayPolls`.
 
 import type { SeedEmployee } from './auth';
+import { fleetVehicle } from './home';
 
 export type BenefitBalance = { benefit: number | null; name: string; balance: number };
 
@@ -411,7 +412,9 @@ export function seedAccount(employee: SeedEmployee, baseURL: string): PaymentsAc
           licensePlate: 'BRA2E19',
           driver: { linkedAt: '2026-10-01T08:00:00Z' },
         }
-      : null,
+      : employee.key === 'fleet'
+        ? fleetVehicle(Date.now())
+        : null,
     address: isMain ? { ...mainAddress } : {},
     purchases: {},
     operations: [],

@@ -130,16 +130,23 @@ export function seedProfiles(baseURL: string): ProfileSeed {
       // Every flag on, the missing Pix key's warning included.
       feature: { ...(main.feature as Record<string, unknown>), missingPix: true },
     },
-    noAdvantage: withFeature(
-      baseProfile(baseURL, {
-        key: 'noAdvantage',
-        name: 'João Pereira',
-        cpf: '52998224725',
-        phone: '11976543210',
-        userAccount: '100483',
-      }),
-      { advantage: false },
-    ),
+    noAdvantage: {
+      ...withFeature(
+        baseProfile(baseURL, {
+          key: 'noAdvantage',
+          name: 'João Pereira',
+          cpf: '52998224725',
+          phone: '11976543210',
+          userAccount: '100483',
+        }),
+        { advantage: false },
+      ),
+      // Home: the Pix key's problem, a transfer without fee, no withdrawal and no validation.
+      validPix: { name: 'invalid', message: 'Sua chave PIX está inválida. Cadastre outra chave.' },
+      withdrawal: {},
+      transfer: { fee: 0, message: 'Transfira seu limite livre sem taxa.' },
+      validation: null,
+    },
     noCard: {
       ...withFeature(
         baseProfile(baseURL, {
@@ -149,8 +156,18 @@ export function seedProfiles(baseURL: string): ProfileSeed {
           phone: '11965432109',
           userAccount: '100484',
         }),
-        { card: false, nfc: false, virtualCard: false },
+        // Home: no Pix registration and no validation notice.
+        {
+          card: false,
+          nfc: false,
+          virtualCard: false,
+          bank: false,
+          pixData: false,
+          validation: false,
+        },
       ),
+      withdrawal: null,
+      transfer: {},
       nfcStatus: false,
       account: { hasAccount: false, message: 'Você ainda não tem cartão.' },
       cardSolicitation: { message: 'Peça seu cartão ao RH da sua empresa.' },
@@ -176,13 +193,17 @@ export function seedProfiles(baseURL: string): ProfileSeed {
       companyIsCarFleet: true,
     },
     mobile: {
-      ...baseProfile(baseURL, {
-        key: 'mobile',
-        name: 'Luiza Martins',
-        cpf: '27438901696',
-        phone: '21998761234',
-        userAccount: '100487',
-      }),
+      // Home: no banners.
+      ...withFeature(
+        baseProfile(baseURL, {
+          key: 'mobile',
+          name: 'Luiza Martins',
+          cpf: '27438901696',
+          phone: '21998761234',
+          userAccount: '100487',
+        }),
+        { banners: '' },
+      ),
       pixData: { pixType: { code: 'P', name: 'Telefone Celular' }, pixKey: '21998761234' },
     },
   };

@@ -3,6 +3,7 @@
 // from the moment of seeding, so "future" entries stay in the future.
 
 import { seedBenefits } from './benefit';
+import { seedEmployeeStatements } from './employeeStatements';
 
 export type SeedTransaction = Record<string, unknown> & { id: number; type: string };
 
@@ -308,5 +309,12 @@ export function emptyStatement(): EmployeeStatement {
 }
 
 export function seedStatement(baseURL: string): StatementSeed {
-  return { main: buildStatement(baseURL, Date.now()) };
+  const now = Date.now();
+  const others = Object.entries(seedEmployeeStatements(now)).map(
+    ([key, transactions]): [string, EmployeeStatement] => [
+      key,
+      { ...emptyStatement(), transactions },
+    ],
+  );
+  return { ...Object.fromEntries(others), main: buildStatement(baseURL, now) };
 }

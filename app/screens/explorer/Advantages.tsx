@@ -7,7 +7,7 @@ import {
   loadAdvantages,
   loadCatalogAdvantage,
 } from '../../actions/advantages';
-import { VexCatalog } from '../../components/VexCatalog';
+import { advantageTile, VexCatalog } from '../../components/VexCatalog';
 import type { CatalogItem } from '../../components/VexCatalog';
 import { VexHorizontalScroll } from '../../components/VexHorizontalScroll';
 import type { AdvantageEntry, CatalogOffer } from '../../reducers/advantages';
@@ -45,13 +45,7 @@ export type ExplorerSceneProps = {
 type Selection = { entry: AdvantageEntry; number: number };
 
 /** A tile of the grid or the strip: the catalogue tile's fields of an advantage. */
-function tileOf(entry: AdvantageEntry): CatalogItem {
-  const tile: CatalogItem = { key: entry.key ?? '', promotional: entry.promotional };
-  if (entry.name !== null) tile.name = entry.name;
-  if (entry.img !== null && entry.img !== '') tile.img = entry.img;
-  if (entry.tax !== null) tile.tax = entry.tax;
-  return tile;
-}
+const tileOf = advantageTile;
 
 /** The advantages scene: the grid of partner advantages, then the chosen one with its offers. */
 export function Advantages({ navigation, tabParams }: ExplorerSceneProps): React.JSX.Element {

@@ -96,6 +96,7 @@ describe('the data editor', () => {
   it('asks the three questions, saves them, and opens the offer with the data saved', async () => {
     const store = await openPreview();
     await openEditor();
+    const profileLoads = (await receivedRequests({ path: '/api/employee/profile' })).length;
     expect(rootRoutes()).toEqual([
       'Root/Explorer',
       'SubExplorer/PreviewData',
@@ -125,7 +126,9 @@ describe('the data editor', () => {
     });
     expect(store.getState().operation.operation).not.toBe('');
     // The profile and the catalogue were asked for again, then the same offer opened.
-    expect(await receivedRequests({ path: '/api/employee/profile' })).toHaveLength(2);
+    expect(await receivedRequests({ path: '/api/employee/profile' })).toHaveLength(
+      profileLoads + 1,
+    );
     expect(await receivedRequests({ method: 'POST', path: CATALOG })).toHaveLength(2);
     expect(spies.openURL).toHaveBeenCalledWith(BASIC_LINK);
     expect(spies.trackLog).toHaveBeenCalledWith('onExternalAdvantageCatalog', { link: BASIC_LINK });
@@ -211,13 +214,14 @@ describe('the data editor', () => {
   it('returns to the income question after the notice of a refused save', async () => {
     await openPreview();
     await openEditor();
+    const profileLoads = (await receivedRequests({ path: '/api/employee/profile' })).length;
     await queueFault({ path: SAFE_DATA, kind: 'fail', errorMessage: 'Dados inválidos.' });
     await answerChoices('Motorista', 'Viúvo');
     pressIncomeOk();
     await idle();
     await eventually(() => screen.getByText('Dados inválidos.'));
     expect(screen.getByText('Qual a sua Renda Mensal?')).toBeTruthy();
-    expect(await receivedRequests({ path: '/api/employee/profile' })).toHaveLength(1);
+    expect(await receivedRequests({ path: '/api/employee/profile' })).toHaveLength(profileLoads);
     expect(spies.openURL).not.toHaveBeenCalled();
   });
 

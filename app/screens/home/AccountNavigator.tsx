@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigatorOptions } from '../../navigation/navigatorOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { AccountInvoice } from './Invoice';
 import type { AccountStackParamList } from './types';
 
 const Stack = createStackNavigator<AccountStackParamList>();
@@ -10,7 +10,11 @@ const Stack = createStackNavigator<AccountStackParamList>();
 export function AccountNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="Account" screenOptions={navigatorOptions}>
-      <Stack.Screen name="Account" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Account"
+        component={AccountInvoice}
+        options={{ headerShown: false, headerTitle: 'Conta' }}
+      />
     </Stack.Navigator>
   );
 }

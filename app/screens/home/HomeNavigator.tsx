@@ -10,7 +10,11 @@ const Stack = createStackNavigator<HomeStackParamList>();
 export function HomeNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={navigatorOptions}>
-      <Stack.Screen name="Home" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Home"
+        component={PlaceholderScreen}
+        options={{ headerShown: false, headerTitle: '' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigatorOptions } from '../../navigation/navigatorOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { VehicleInvoice } from './Invoice';
 import type { VehicleStackParamList } from './types';
 
 const Stack = createStackNavigator<VehicleStackParamList>();
@@ -10,7 +10,11 @@ const Stack = createStackNavigator<VehicleStackParamList>();
 export function VehicleNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="Vehicle" screenOptions={navigatorOptions}>
-      <Stack.Screen name="Vehicle" component={PlaceholderScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Vehicle"
+        component={VehicleInvoice}
+        options={{ headerShown: false, headerTitle: '' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -19,6 +19,8 @@ import { themeColors, themes, vexStyle } from '../../theme';
 import { trackLog, trackScreenView } from '../../utils/analytics';
 import { callUrl } from '../../utils/helpers';
 import { logger } from '../../utils/logger';
+import type { PageRequest } from '../../utils/pagedList';
+import { usePagedList } from '../../utils/usePagedList';
 import { ExtractItem } from './ExtractItem';
 import type {
   ExpenseProof,
@@ -91,88 +93,39 @@ export function Extract(): React.JSX.Element {
   const benefit = useAppSelector((state) => state.benefit);
   const tryLastTransaction = useAppSelector((state) => state.extract.tryLastTransaction);
 
-  const [entries, setEntries] = useState<StatementTransaction[]>([]);
   const [futureCharges, setFutureCharges] = useState<StatementTransaction[]>([]);
   const [proofs, setProofs] = useState<ExpenseProof[] | null>(null);
   const [proofConfig, setProofConfig] = useState<ExpenseProofConfig | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [failed, setFailed] = useState(false);
-
-  // The last page asked for, and the last one whose entries are shown.
-  const page = useRef(1);
-  const shownPage = useRef(0);
-  // Mirrors of the flags for presses that come before the next render.
-  const reloading = useRef(true);
-  const fetchingMore = useRef(false);
-  // Each reload starts a generation; answers of an older one are dropped.
-  const generation = useRef(0);
-  const mounted = useRef(true);
   const list = useRef<FlatList<EntryListItem<Row>>>(null);
 
-  /** A page from the statement service, or null when it failed (logged; no notice). */
+  /** A page from the statement service; a failure is logged (no notice) and rejects. */
   const requestPage = useCallback(
-    async (number: number): Promise<StatementTransaction[] | null> => {
+    async (number: number): Promise<StatementTransaction[]> => {
       try {
         return await fetchStatementPage(store.getState().login, number);
       } catch (failure: unknown) {
         logger.error(`erro MS ${describeFailure(failure)}`);
-        return null;
+        throw failure;
       }
     },
     [store],
   );
 
-  const showPage = useCallback(
-    (number: number, transactions: StatementTransaction[] | null): void => {
-      if (transactions !== null) {
-        setEntries((shown) => (number === 1 ? transactions : [...shown, ...transactions]));
-        shownPage.current = number;
-        setFailed(false);
-      } else {
-        // The next press asks for the page that failed rather than skipping it.
-        page.current = shownPage.current;
-        setFailed(true);
-      }
-      reloading.current = false;
-      fetchingMore.current = false;
-      setLoading(false);
-      setRefreshing(false);
-      setLoadingMore(false);
-    },
-    [],
-  );
-
   const fetchPage = useCallback(
-    async (number: number, ofGeneration: number): Promise<void> => {
-      const transactions = await requestPage(number);
-      if (!mounted.current || ofGeneration !== generation.current) return;
-      showPage(number, transactions);
-    },
-    [requestPage, showPage],
-  );
-
-  const reload = useCallback(async (): Promise<void> => {
-    generation.current += 1;
-    const ofGeneration = generation.current;
-    const stale = (): boolean => !mounted.current || ofGeneration !== generation.current;
-    page.current = 1;
-    reloading.current = true;
-    fetchingMore.current = false;
-    setLoading(true);
-    setLoadingMore(false);
-    // Charges, proofs, settings and the first page need nothing of one another, so they go out
-    // together; the page shows only once the other three have come.
-    const firstPage = requestPage(1);
-    const answers = Promise.all([
-      dispatch(getFutureCharges()),
-      dispatch(getExpenses(store.getState().login.id)),
-      dispatch(getConfigExpenses()),
-    ]);
-    try {
-      const [, proofAnswer, configAnswer] = await answers;
-      if (stale()) return;
+    async ({ page }: PageRequest, isCurrent: () => boolean): Promise<StatementTransaction[]> => {
+      if (page !== 1) return requestPage(page);
+      // Charges, proofs, settings and the first page need nothing of one another, so they go out
+      // together; the page shows only once the other three have come.
+      const firstPage = requestPage(1).then(
+        (transactions) => ({ transactions }),
+        (failure: unknown) => ({ failure }),
+      );
+      const [, proofAnswer, configAnswer] = await Promise.all([
+        dispatch(getFutureCharges()),
+        dispatch(getExpenses(store.getState().login.id)),
+        dispatch(getConfigExpenses()),
+      ]);
+      if (!isCurrent()) throw new ReloadFailure('superseded');
       // These two resolve when they fail; their own answer tells.
       if (!isSuccessAction(proofAnswer)) throw new ReloadFailure('proofs');
       if (!isSuccessAction(configAnswer)) throw new ReloadFailure('settings');
@@ -180,47 +133,32 @@ export function Extract(): React.JSX.Element {
       setFutureCharges(selectFutureCharges(state));
       setProofs(selectExpenses(state));
       setProofConfig(selectExpenseConfig(state));
-    } catch {
-      // The central notice has told the user; the screen leaves its wait and keeps what it had.
-      if (stale()) return;
-      page.current = shownPage.current;
-      reloading.current = false;
-      setFailed(true);
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    const transactions = await firstPage;
-    if (stale()) return;
-    showPage(1, transactions);
-  }, [dispatch, requestPage, showPage, store]);
+      const first = await firstPage;
+      if ('failure' in first) throw first.failure;
+      return first.transactions;
+    },
+    [dispatch, requestPage, store],
+  );
+  // The central notice tells of a failed charge or proof load; the screen keeps what it had.
+  const { state: paging, reload, more: nextPage } = usePagedList(fetchPage);
+  const entries = paging.items;
+  const loading = paging.firstPage;
+  const refreshing = paging.refreshing;
+  const loadingMore = paging.nextPage;
+  const failed = paging.failed;
 
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      list.current?.scrollToOffset({ offset: 0, animated: false });
-      void reload();
-      trackScreenView('Extract');
-      trackLog('onPageExtract', {});
-    });
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation, reload]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+        reload();
+        trackScreenView('Extract');
+        trackLog('onPageExtract', {});
+      }),
+    [navigation, reload],
+  );
 
-  const refresh = useCallback((): void => {
-    setRefreshing(true);
-    void reload();
-  }, [reload]);
-
-  const nextPage = useCallback((): void => {
-    if (reloading.current || fetchingMore.current) return;
-    fetchingMore.current = true;
-    page.current += 1;
-    setLoadingMore(true);
-    void fetchPage(page.current, generation.current);
-  }, [fetchPage]);
+  const refresh = useCallback((): void => reload(true), [reload]);
 
   const openEntry = useCallback(
     (item: StatementItem): void => {
@@ -272,7 +210,7 @@ export function Extract(): React.JSX.Element {
             paddingHorizontal={15}
             title="Carregar mais Itens"
             loading={loadingMore}
-            onPress={nextPage}
+            onPress={() => nextPage()}
           />
         </View>
       </View>
@@ -312,7 +250,11 @@ export function Extract(): React.JSX.Element {
                     {LOAD_FAILED_TEXT}
                   </Text>
                 ) : null}
-                <Pressable accessibilityRole="button" onPress={nextPage} style={styles.more}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => nextPage()}
+                  style={styles.more}
+                >
                   <Text
                     style={[
                       vexStyle.text.textSubtitle,
