@@ -1,8 +1,11 @@
 import type { ChangeIndexAction } from '../reducers/card';
+import { readTokenCard } from '../reducers/card';
+import { okBody } from '../store/answers';
 import { defined } from '../utils/narrow';
 import type { RequestAction } from '../store/types';
 import { requestAction } from '../store/types';
 import { pinBlock } from '../utils/pinBlock';
+import type { AppThunk } from './thunk';
 import { verificationCode } from './verification';
 
 /** The card's id at the API (`idCard` of its record). */
@@ -122,4 +125,19 @@ export function getTokenCard(
   // The server's path has two slashes after "card".
   const path = `/api/card//token/${encodeURIComponent(String(cardId))}`;
   return requestAction('GET_VIRTUAL_CARD', 'post', path, body);
+}
+
+/**
+ * The token of a virtual card's page; null when the answer is not ok. Rejects as the request
+ * does, "403" asking for a device check.
+ */
+export function fetchVirtualCardToken(
+  cardId: number | string,
+  deviceId: string,
+  verification?: string | null,
+): AppThunk<Promise<string | null>> {
+  return async (dispatch) => {
+    const body = okBody(await dispatch(getTokenCard(cardId, deviceId, verification)));
+    return body === null ? null : readTokenCard(body);
+  };
 }

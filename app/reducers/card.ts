@@ -1,7 +1,17 @@
 import { answerBody, isOk, raiseFailure } from '../store/answers';
 import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
-import { asList, isRecord, defined, optBoolean, optId, optText, recordsOf } from '../utils/narrow';
+import {
+  asList,
+  isRecord,
+  defined,
+  field,
+  nonEmptyText,
+  optBoolean,
+  optId,
+  optText,
+  recordsOf,
+} from '../utils/narrow';
 
 export type CardStatus =
   | 'Sem cartão'
@@ -168,4 +178,9 @@ export function cardReducer(state: CardState = cardInitialState, action: CardAct
     default:
       return state;
   }
+}
+
+/** The token that opens a virtual card's page, from the answer's `card`. */
+export function readTokenCard(body: UnknownRecord): string | null {
+  return nonEmptyText(field(body.card, 'token'));
 }

@@ -48,3 +48,8 @@ export function refusalFollowUp(failure: unknown): FollowUp | null {
   const response = isRecord(parsed) ? parsed.response : undefined;
   return asFollowUp(isRecord(response) ? response.action : undefined);
 }
+
+/** The device-verification signal: a failure whose text is "403". */
+export function isDeviceCheck(failure: unknown): boolean {
+  return failure instanceof Error && failure.message === '403';
+}

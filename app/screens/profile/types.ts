@@ -1,7 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { TopTabParams } from '../../navigation/params';
-import type { CardRecord } from '../../reducers/card';
+import type { FaceCard } from '../../components/card';
 import type { PixHolder } from '../../reducers/profile';
 import type { PixCode } from '../../components/VexPix';
 
@@ -20,7 +20,8 @@ export type SubProfileParamList = {
    * processor, the activation code after an activation.
    */
   CardPassword: { id: CardApiId | null; card_id: string; active?: boolean };
-  CardNfc: { card: CardRecord };
+  /** The whole card, as its face shows it. */
+  CardNfc: { card: FaceCard };
   CardLock: { id: CardApiId | null };
   CardSolicitation: undefined;
   EditAddress: undefined;
