@@ -74,8 +74,8 @@ describe('card PIN', () => {
     ['the processor that takes a PIN block, sent in clear', 'noPix', {}],
     ['a CVC that is not the card’s', 'cvcCard', { cvc: '123' }],
     ['no CVC where the processor asks for it', 'cvcCard', {}],
-    ['a wrong app password', 'cvcCard', { cvc: '000', password: 'wrong' }],
-    ['a confirmation that differs', 'cvcCard', { cvc: '000', pinConfirmation: '4321' }],
+    ['a wrong app password', 'cvcCard', { cvc: '827', password: 'wrong' }],
+    ['a confirmation that differs', 'cvcCard', { cvc: '827', pinConfirmation: '4321' }],
   ])('refuses %s', async (_name, employee, fields) => {
     expect(await change(employee, { pin: '2468', pinConfirmation: '2468', ...fields })).toEqual({
       success: false,
@@ -84,7 +84,7 @@ describe('card PIN', () => {
   });
 
   it('takes a PIN as typed with the CVC printed on the card, once per operation', async () => {
-    const body = { pin: '2468', pinConfirmation: '2468', cvc: '000', operation: 'op-once' };
+    const body = { pin: '2468', pinConfirmation: '2468', cvc: '827', operation: 'op-once' };
     expect(await change('cvcCard', body)).toEqual({ success: true });
     expect(await change('cvcCard', body)).toMatchObject({ success: false });
   });

@@ -175,9 +175,9 @@ export function registerCards(app: FastifyInstance, ctx: SandboxContext, ledger:
 
 export const solicitationMessage = 'Seu pedido de cartão foi enviado para análise do RH.';
 
-/** The code printed on the back of the card: the last three digits of its number. */
+/** The code printed on the back of the card: the last three digits of its id at the API. */
 export function cardVerificationCode(card: SandboxCard): string {
-  return card.number.replace(/\D/g, '').slice(-3).padStart(3, '0');
+  return String(card.idCard).slice(-3).padStart(3, '0');
 }
 
 function escapeHtml(text: string): string {

@@ -82,7 +82,7 @@ describe('the card PIN', () => {
     await openPin({ id: 10827, card_id: 'e1f2-4827' }, 'cvcCard');
     await question('Qual é CVC do cartão?');
     expect(ok()).toBeDisabled();
-    typeDigits('000');
+    typeDigits('827');
     expect(ok()).toBeEnabled();
     fireEvent.press(ok());
     await appPassword(passwordOf('cvcCard'));
@@ -90,14 +90,14 @@ describe('the card PIN', () => {
     await answerDialog('Sim');
     await waitForRoute('Perfil');
     expect(await pinBodies()).toEqual([
-      expect.objectContaining({ cvc: '000', pin: '1357', pinConfirmation: '1357', card: 10827 }),
+      expect.objectContaining({ cvc: '827', pin: '1357', pinConfirmation: '1357', card: 10827 }),
     ]);
   });
 
   it('sends the PIN typed last after going back with "VOLTAR"', async () => {
     await openPin({ id: 10827, card_id: 'e1f2-4827' }, 'cvcCard');
     await question('Qual é CVC do cartão?');
-    typeDigits('000');
+    typeDigits('827');
     fireEvent.press(ok());
     await appPassword(passwordOf('cvcCard'));
     await question('Qual a senha do cartão?');
@@ -166,14 +166,14 @@ describe('the app password on the PIN screen', () => {
   it('keeps the PIN, the CVC and the app password out of the store and the route params', async () => {
     const store = await openPin({ id: 10827, card_id: 'e1f2-4827' }, 'cvcCard');
     await question('Qual é CVC do cartão?');
-    typeDigits('000');
+    typeDigits('827');
     fireEvent.press(ok());
     await appPassword(passwordOf('cvcCard'));
     await pinTwice('1357');
     await answerDialog('Sim');
     await waitForRoute('Perfil');
     const kept = JSON.stringify({ state: store.getState(), routes: rootStack() });
-    for (const secret of [passwordOf('cvcCard'), '1357', '"000"']) {
+    for (const secret of [passwordOf('cvcCard'), '1357', '"827"']) {
       expect(kept).not.toContain(secret);
     }
   });

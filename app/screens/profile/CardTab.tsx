@@ -148,10 +148,10 @@ export function CardTab({ navigation, tabParams }: ProfileSceneProps): React.JSX
             onPressAction={onPressAction}
             onPressNfc={(card) => push({ screen: 'CardNfc', params: { card } })}
             onPressNewCard={() => push({ screen: 'CardSolicitation' })}
+            // No status-line handler: it asks for nothing here, so it is drawn as no control.
             onPressCard={(card) => {
               if (card.virtual === true) void showVirtualCard(card);
             }}
-            pressStatus={() => undefined}
           />
         )}
       </View>
