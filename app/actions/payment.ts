@@ -25,7 +25,8 @@ export type PrePayBody = { method: PrePayMethod; benefit?: PrePayBenefit };
 export type PayBenefit = BenefitId | null | Record<string, never>;
 
 export type PayBody = {
-  code?: string;
+  /** The reading's code; null for a gift card, which has none. */
+  code?: string | null;
   benefit: PayBenefit;
   value: number;
   method: PaymentMethod | 'coupon';
@@ -82,7 +83,7 @@ export function getPrePay(
  * The body is never logged: it may hold the card PIN and verification codes.
  */
 export function pay(
-  code: string | undefined,
+  code: string | null | undefined,
   value: number,
   benefit: PayBenefit,
   method: PaymentMethod | 'coupon',

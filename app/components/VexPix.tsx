@@ -13,7 +13,8 @@ export type PixCode = 'P' | 'E' | 'C';
 export type VexPixProps = {
   theme: ThemeName;
   /** Empty when no key is registered. */
-  pixCode?: PixCode | '' | null;
+  /** A code other than "P", "E" or "C" shows the missing key's card. */
+  pixCode?: string | null;
   pixKey?: string;
   onDone?: (pixCode?: PixCode) => void;
   testID?: string;

@@ -50,8 +50,12 @@ describe('tab shell', () => {
     fireEvent.press(tab('Gift Card'));
     expect(await findTestId('screen-Pagamento')).toBeTruthy();
     expect(currentRoute().name).toBe('Pagamento');
-    // Selected now: the explore glyph's selected form.
-    expect(within(tab('Gift Card')).getByText(char(glyph.MapActive))).toBeTruthy();
+    // Selected now: the explore glyph's selected form. The payment screen's own first tab is
+    // called "Gift Card" too; the shell's is the one with the glyph.
+    const shellTab = screen
+      .getAllByRole('tab', { name: 'Gift Card' })
+      .find((node) => within(node).queryByText(char(glyph.MapActive)) !== null);
+    expect(shellTab).toBeDefined();
   });
 
   it('changes the buttons when a profile reload flips the advantages', async () => {

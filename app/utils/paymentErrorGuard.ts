@@ -1,5 +1,5 @@
 import { field } from './narrow';
-import { getStorage } from './storage';
+import { getStorage, setStorage } from './storage';
 
 // After a failed payment, new bill payments and gift-card purchases are held on the
 // payment-error screen until the user settles the failure there or a receipt is shown.
@@ -54,4 +54,18 @@ export async function paramsErrorPayment(): Promise<PaymentErrorFlags> {
   if (elapsed !== null && elapsed < waitSeconds) return { timeout: true, error: true };
   if (hasErrorMark(error)) return { error: true };
   return {};
+}
+
+/**
+ * Holds new payments as a failed request does: a payment whose answer did not say it was made
+ * may or may not have gone through.
+ */
+export async function holdPayments(status: number): Promise<void> {
+  await setStorage('error', status);
+}
+
+/** Ends the hold: a receipt was shown, or the user chose to pay anew. */
+export async function releasePayments(): Promise<void> {
+  await setStorage('timeout', null);
+  await setStorage('error', null);
 }

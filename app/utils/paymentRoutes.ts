@@ -1,3 +1,5 @@
+import type { PaymentTabLog } from './analyticsEvents';
+
 // The payment screen's tabs, built from the profile's flags. Pure: the session slice builds the
 // list and the payment screen reads it.
 
@@ -11,7 +13,7 @@ export type PaymentRoute = {
   /** The tab whose scene opens the code reader. */
   scan: boolean;
   /** The tab's name for analytics. */
-  log: string;
+  log: PaymentTabLog;
 };
 
 const paymentTabs: readonly Omit<PaymentRoute, 'index'>[] = [
@@ -38,6 +40,9 @@ export function isEnabledScanRoutes(index: number, routes: readonly PaymentRoute
 }
 
 /** The analytics name of the tab at `index`, or null when there is none. */
-export function getTrackLogRoutes(index: number, routes: readonly PaymentRoute[]): string | null {
+export function getTrackLogRoutes(
+  index: number,
+  routes: readonly PaymentRoute[],
+): PaymentTabLog | null {
   return routes.find((route) => route.index === index)?.log ?? null;
 }

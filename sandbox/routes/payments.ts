@@ -1,22 +1,18 @@
 import type { FastifyReply } from 'fastify';
 
 import type { RegisterArea } from '../context';
-import type { GiftCard, PaymentsAccount } from '../seed/payments';
-import {
-  companyBills,
-  paymentToken,
-  readableCodes,
-  seedGiftCards,
-  voucherDelayPolls,
-} from '../seed/payments';
+import type { SeedEmployee } from '../seed/auth';
+import type { PaymentsAccount, SeedGiftCard } from '../seed/payments';
+import { companyBills, paymentToken, readableCodes, seedGiftCards } from '../seed/payments';
 import { registerCards, registerVehicleAndAddress } from './cards';
 import { nextRecalculation } from './home';
 import type { Body } from './paymentsLedger';
 import { bodyOf, createLedger, isAmount, round, sameId } from './paymentsLedger';
+import { createStatementLog, receiptBanners } from './paymentsStatement';
 
 // Payments and gift cards, balances, transfers, cards, the fleet vehicle and the address.
 // Money-moving requests check the operation id, the device and the codes the server asked for,
-// and change the seeded balances.
+// change the seeded balances and head the statement.
 
 const prePayMethods = [
   'vexora',
@@ -31,6 +27,15 @@ export const registerPayments: RegisterArea = (app, ctx) => {
   const ledger = createLedger(ctx);
   const { accountOf, sessionAccount, profileOf, total, benefitEntry } = ledger;
   const { deviceAllowed, operationProblem, refuseDevice } = ledger;
+  const statement = createStatementLog(ctx);
+
+  // A code that demanded a token is paid with the token sent for it; any other code gets 403, and
+  // the token is spent, so a new one is asked for.
+  const tokenRefused = (reply: FastifyReply) =>
+    reply.code(403).send({
+      success: false,
+      errorMessage: 'Código de verificação inválido. Peça um novo código.',
+    });
 
   // Code reading, and card activation by the code printed on the card's letter.
   app.post('/api/code/', (request) => {
@@ -57,8 +62,9 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     if (action !== 'bill' && read.method === 'bill') {
       return ctx.fail('Para pagar boletos, use a opção Boleto.', { action: 'bill' });
     }
+    if (read.refusal) return ctx.fail(read.refusal.errorMessage, { action: read.refusal.action });
     if (read.unanswered) return { errorMessage: read.errorMessage };
-    const { unanswered: _unanswered, ...fields } = read;
+    const { unanswered: _unanswered, refusal: _refusal, ...fields } = read;
     return ctx.ok(fields);
   });
 
@@ -91,10 +97,16 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     return ctx.ok({ balance, available: balance, fee: false });
   });
 
-  const payGiftCard = (account: PaymentsAccount, body: Body, reply: FastifyReply) => {
-    const card: GiftCard | undefined = seedGiftCards(ctx.baseURL()).find(
+  const payGiftCard = (
+    employeeKey: string,
+    account: PaymentsAccount,
+    body: Body,
+    reply: FastifyReply,
+  ) => {
+    const card: SeedGiftCard | undefined = seedGiftCards(ctx.baseURL()).find(
       (c) => c.key === body.catalog,
     );
+    if (!account.giftCardsEnabled) return ctx.fail('Os gift cards estão indisponíveis.');
     if (!card || card.preview) return ctx.fail('Gift card indisponível.');
     const item = card.items.find((i) => i.value === body.value);
     if (!item) return ctx.fail('Valor indisponível para este gift card.');
@@ -116,9 +128,17 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     account.purchases[String(transaction)] = {
       transaction,
       key: card.key,
-      pendingPolls: waits ? voucherDelayPolls : 0,
+      pendingPolls: waits ? card.voucherPolls : 0,
       voucher,
     };
+    statement.head(employeeKey, {
+      id: transaction,
+      type: 'voucher',
+      name: `Gift Card ${card.name}`,
+      value: price,
+      benefit: statement.benefitRef(entry.benefit),
+      ...(waits ? {} : voucher),
+    });
     return ctx.ok({
       balance: entry.balance,
       date: new Date().toISOString(),
@@ -134,7 +154,7 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     const problem = operationProblem(account, body.operation);
     if (problem) return ctx.fail(problem);
     if (!isAmount(body.value)) return ctx.fail('Informe um valor válido.');
-    if (body.method === 'coupon') return payGiftCard(account, body, reply);
+    if (body.method === 'coupon') return payGiftCard(employee.key, account, body, reply);
 
     const read = readableCodes.find((c) => c.code === body.code && !c.unanswered);
     if (!read || read.method !== body.method || read.paymentId !== body.paymentId) {
@@ -149,8 +169,10 @@ export const registerPayments: RegisterArea = (app, ctx) => {
       return refuseDevice(reply);
     }
     if (read.tokenAuthentication) {
-      if (!account.tokenSentFor.includes(read.code) || body.tokenAuth !== paymentToken) {
-        return ctx.fail('Código de verificação inválido.');
+      const sent = account.tokenSentFor.includes(read.code);
+      if (!sent || body.tokenAuth !== paymentToken) {
+        account.tokenSentFor = account.tokenSentFor.filter((c) => c !== read.code);
+        return tokenRefused(reply);
       }
     }
     if (read.passwordCard) {
@@ -169,10 +191,20 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     entry.balance = round(entry.balance - body.value);
     account.operations.push(body.operation as string);
     account.tokenSentFor = account.tokenSentFor.filter((c) => c !== read.code);
+    const transaction = account.nextTransaction++;
+    const bill = read.method === 'bill';
+    statement.head(employee.key, {
+      id: transaction,
+      type: bill ? 'bill' : 'purchase',
+      name: bill ? `Pagamento de Boleto - ${read.name}` : read.name,
+      value: body.value,
+      benefit: statement.benefitRef(entry.benefit),
+      ...(bill ? { status: 'Pago' } : { card: false }),
+    });
     return ctx.ok({
       balance: entry.balance,
       date: new Date().toISOString(),
-      infos: { transaction: account.nextTransaction++ },
+      infos: { transaction },
       alert: ctx.url('/banners/receipt'),
     });
   });
@@ -183,26 +215,42 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     const purchase = account.purchases[transaction];
     if (!purchase) return reply.code(404).send(ctx.fail('Transação não encontrada.'));
     const infos: Body = { transaction: purchase.transaction };
-    if (purchase.pendingPolls > 0) purchase.pendingPolls -= 1;
-    else Object.assign(infos, purchase.voucher);
+    if (purchase.pendingPolls === null) return ctx.ok({ date: new Date().toISOString(), infos });
+    if (purchase.pendingPolls > 0) {
+      purchase.pendingPolls -= 1;
+    } else {
+      Object.assign(infos, purchase.voucher);
+      statement.update(ctx.employee(request).key, purchase.transaction, purchase.voucher);
+    }
     return ctx.ok({ date: new Date().toISOString(), infos });
   });
+
+  const channelProblem = (employee: SeedEmployee, type: unknown): string | null => {
+    if (type !== 'email' && type !== 'sms') return 'Escolha e-mail ou SMS.';
+    if (type === 'sms' && profileOf(employee).cellPhone !== true) {
+      return 'Não há celular cadastrado para receber o código.';
+    }
+    return null;
+  };
 
   // The device check: a code by e-mail or SMS.
   app.post('/api/auth/validation', (request, reply) => {
     const session = ctx.requireToken(request, reply);
     if (!session) return reply;
     const { type } = bodyOf(request);
-    if (type !== 'email' && type !== 'sms') return ctx.fail('Escolha e-mail ou SMS.');
+    const problem = channelProblem(session.employee, type);
+    if (problem) return ctx.fail(problem);
     accountOf(session.employee).deviceCodeSent = true;
     return ctx.ok();
   });
 
   // A payment's token, for the codes that demand one.
   app.post('/api/employee/validationToken', (request) => {
-    const account = sessionAccount(request);
+    const employee = ctx.employee(request);
+    const account = accountOf(employee);
     const { type, barcode } = bodyOf(request);
-    if (type !== 'email' && type !== 'sms') return ctx.fail('Escolha e-mail ou SMS.');
+    const problem = channelProblem(employee, type);
+    if (problem) return ctx.fail(problem);
     const read = readableCodes.find((c) => c.code === barcode);
     if (!read?.tokenAuthentication) return ctx.fail('Pagamento não reconhecido.');
     if (!account.tokenSentFor.includes(read.code)) account.tokenSentFor.push(read.code);
@@ -230,9 +278,31 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     });
   });
 
-  app.post('/api/employee/vouchers', () =>
-    ctx.ok({ enabled: true, catalog: seedGiftCards(ctx.baseURL()) }),
+  app.post('/api/employee/vouchers', (request) =>
+    ctx.ok({
+      enabled: sessionAccount(request).giftCardsEnabled,
+      catalog: seedGiftCards(ctx.baseURL()).map(({ voucherPolls: _polls, ...card }) => card),
+    }),
   );
+
+  app.get('/banners/receipt', (request, reply) => {
+    if (!ctx.requireToken(request, reply)) return reply;
+    return receiptBanners(ctx.baseURL());
+  });
+
+  // A gift card's usage instructions, the voucher's link.
+  app.get('/content/vouchers/:page', (request, reply) => {
+    const { page } = request.params as { page: string };
+    const card = seedGiftCards(ctx.baseURL()).find((c) => `${c.key}.html` === page);
+    if (!card) return reply.code(404).send({ message: 'No such page' });
+    const lines = card.description.map((line) => `<li>${escapeHtml(line)}</li>`).join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>${escapeHtml(card.name)}</title>` +
+          `<h1>${escapeHtml(card.name)}</h1><ul>${lines}</ul>`,
+      );
+  });
 
   app.post('/api/employee/transfer', (request, reply) => {
     const employee = ctx.employee(request);
@@ -252,3 +322,7 @@ export const registerPayments: RegisterArea = (app, ctx) => {
   registerCards(app, ctx, ledger);
   registerVehicleAndAddress(app, ctx, ledger);
 };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -14,6 +14,8 @@ export function seedContent(): ContentSeed {
       mercadoprecojusto: { background: '#E4572E', band: '#F3A712', ink: '#FFFFFF', letters: 'PJ' },
       paginacerta: { background: '#2E86AB', band: '#A23B72', ink: '#FFFFFF', letters: 'PC' },
       playstream: { background: '#3A0CA3', band: '#4CC9F0', ink: '#FFFFFF', letters: 'PS' },
+      cafegraonobre: { background: '#6F4E37', band: '#C8A165', ink: '#FFFFFF', letters: 'CG' },
+      jogosmais: { background: '#0F4C5C', band: '#E36414', ink: '#FFFFFF', letters: 'JM' },
     },
     advantages: {
       farmacia: { background: '#D62246', band: '#F7B32B', ink: '#FFFFFF', letters: 'DB' },

@@ -1,16 +1,20 @@
 // Payments, balances, gift cards, transfers, cards, the fleet vehicle and the postal address.
 // Every employee gets an account of their own on first use; `main` holds the full set:
-// - benefits 1 "Refeição", 2 "Alimentação", 3 "Combustível" and the flexible one (null), plus the
-//   free limit that transfers move (the profile's transfer fee is taken from it too);
-// - `readableCodes`: one code per payment method and per demand (token, card PIN), one the
-//   payee refuses (`validation` false) and one answered without `success`;
+// - benefits 1 "Refeição", 2 "Alimentação", 3 "Combustível", the company's other benefits (4 to 6,
+//   as the benefit list names them) and the flexible one (null), plus the free limit that
+//   transfers move (the profile's transfer fee is taken from it too);
+// - `readableCodes`: one code per payment method and per demand (token, card PIN), bills with and
+//   without each demand, one the payee refuses (`validation` false), refusals with each follow-up
+//   action and one answered without `success`;
 // - seven physical cards, one per status (a card's activation code is its processor id), and
 //   the virtual card "77";
 // - the device `trustedDevice` passes without a code; any other device gets HTTP 403 on gift
 //   cards, transfers and virtual cards until it brings `deviceCode`, valid once sent by
 //   POST /api/auth/validation; codes that demand a token take `paymentToken` once
 //   POST /api/employee/validationToken sent it for that code;
-// - an asynchronous gift card's voucher link comes on the fetch after `voucherDelayPolls`.
+// - an asynchronous gift card's voucher link comes on the fetch after the card's `voucherPolls`
+//   fetches without it (never for a card whose `voucherPolls` is null);
+// - payments and gift cards lower the balance they are paid from and head the statement.
 
 import type { SeedEmployee } from './auth';
 import { fleetVehicle } from './home';
@@ -50,6 +54,8 @@ export type ReadableCode = {
   passwordCard?: boolean;
   /** Answered without `success`: a reading the server could not complete. */
   unanswered?: boolean;
+  /** Refused with `success` false and this follow-up for the notice's button. */
+  refusal?: { errorMessage: string; action: 'bill' | 'card' | 'pay' };
 };
 
 export type GiftCard = {
@@ -67,11 +73,14 @@ export type GiftCard = {
   cnpj: string;
 };
 
+/** A seeded gift card with how many voucher fetches go without the link (null: it never comes). */
+export type SeedGiftCard = GiftCard & { voucherPolls: number | null };
+
 export type GiftCardPurchase = {
   transaction: number;
   key: string;
-  /** Voucher fetches still answered without a link. */
-  pendingPolls: number;
+  /** Voucher fetches still answered without a link; null when the voucher never comes. */
+  pendingPolls: number | null;
   voucher: { code: string; link: string };
 };
 
@@ -96,6 +105,8 @@ export type PaymentsAccount = {
   tokenSentFor: string[];
   nextTransaction: number;
   nextVirtualCard: number;
+  /** The catalogue's switch: false while gift cards cannot be bought. */
+  giftCardsEnabled: boolean;
 };
 
 export type PaymentsArea = {
@@ -108,8 +119,6 @@ export const paymentToken = '135790';
 
 /** A device that passed the verification before: no code is asked of it. */
 export const trustedDevice = 'sandbox-trusted-device';
-
-export const voucherDelayPolls = 2;
 
 export const readableCodes: readonly ReadableCode[] = [
   {
@@ -127,7 +136,60 @@ export const readableCodes: readonly ReadableCode[] = [
       gross: 182.4,
       pessoa: { documento: '12345678000195' },
     },
+    benefitsList: [1, 2],
     paymentId: 'pmt-bill-0001',
+  },
+  {
+    code: '23793381286000782713695000063305975520000015000',
+    name: 'Colégio Quinta Estação',
+    address: 'Rua Bela Cintra, 900 - São Paulo',
+    method: 'bill',
+    value: 950,
+    details: {
+      barcode: '23793.38128 60007.827136 95000.063305 9 75520000015000',
+      due_date: '2027-02-05',
+      payee: 'Colégio Quinta Estação Ltda.',
+      issuer: 'Banco Horizonte S.A.',
+      discount: 50,
+      gross: 1000,
+      pessoa: { documento: '45678912000133' },
+    },
+    benefitsList: [2],
+    tokenAuthentication: true,
+    paymentId: 'pmt-bill-0002',
+  },
+  {
+    code: '03399876500000125006100000012345670000000001',
+    name: 'Condomínio Jardim das Flores',
+    address: 'Rua dos Pinheiros, 1200 - São Paulo',
+    method: 'bill',
+    value: 640.75,
+    details: {
+      barcode: '03399.87650 00001.250061 00000.123456 7 00000000640750',
+      due_date: '2027-01-20',
+      payee: 'Condomínio Jardim das Flores',
+      issuer: 'Banco Exemplo S.A.',
+      discount: 0,
+      gross: 640.75,
+    },
+    benefitsList: [1],
+    tokenAuthentication: true,
+    passwordCard: true,
+    paymentId: 'pmt-bill-0003',
+  },
+  {
+    // A bill answered with its amounts and line only.
+    code: '84670000001435900240200240500024384221010811',
+    name: 'Saneamento Vale Claro',
+    address: 'Av. Brasil, 45 - Campinas',
+    method: 'bill',
+    value: 143.59,
+    details: {
+      barcode: '84670000001-4 35900240200-2 40500024384-2 21010811000-1',
+      discount: 0,
+      gross: 143.59,
+    },
+    paymentId: 'pmt-bill-0004',
   },
   {
     code: 'VEX-MERCHANT-0001',
@@ -145,6 +207,32 @@ export const readableCodes: readonly ReadableCode[] = [
     value: 75,
     details: { pessoa: { documento: '98765432000110' } },
     paymentId: 'pmt-pix-0001',
+  },
+  {
+    // Any benefit may pay it.
+    code: 'VEX-MERCHANT-0002',
+    name: 'Feira Livre do Bairro',
+    address: 'Praça da Árvore, s/n - São Paulo',
+    method: 'vexora',
+    paymentId: 'pmt-vexora-0002',
+  },
+  {
+    // Only a benefit the company keeps switched off may pay it.
+    code: 'VEX-MERCHANT-0003',
+    name: 'Bicicletário Central',
+    address: 'Rua Vergueiro, 3000 - São Paulo',
+    method: 'vexora',
+    benefitsList: [5],
+    paymentId: 'pmt-vexora-0003',
+  },
+  {
+    code: '00020126580014br.gov.bcb.pix0136vexora-pix-0002520400005303986540530.005802BR',
+    name: 'Ana Beatriz Lima',
+    address: '',
+    method: 'pix',
+    value: 30,
+    details: { pessoa: { documento: '52998224725' } },
+    paymentId: 'pmt-pix-0002',
   },
   {
     code: 'VEX-CIELO-0001',
@@ -193,6 +281,15 @@ export const readableCodes: readonly ReadableCode[] = [
     paymentId: 'pmt-closed-0001',
   },
   {
+    code: 'VEX-CARDOFF-0001',
+    name: 'Doceria Açúcar Fino',
+    address: 'Rua Haddock Lobo, 70 - São Paulo',
+    method: 'cielo',
+    value: 22,
+    paymentId: 'pmt-cardoff-0001',
+    refusal: { errorMessage: 'Ative seu cartão para pagar com o aplicativo.', action: 'card' },
+  },
+  {
     code: 'VEX-NOANSWER-0001',
     name: '',
     address: '',
@@ -203,7 +300,7 @@ export const readableCodes: readonly ReadableCode[] = [
   },
 ];
 
-export function seedGiftCards(baseURL: string): GiftCard[] {
+export function seedGiftCards(baseURL: string): SeedGiftCard[] {
   return [
     {
       key: 'cinevex',
@@ -216,6 +313,7 @@ export function seedGiftCards(baseURL: string): GiftCard[] {
       benefits: [1, 2],
       benefit: 1,
       cnpj: '11222333000181',
+      voucherPolls: 0,
     },
     {
       key: 'mercadoprecojusto',
@@ -232,6 +330,7 @@ export function seedGiftCards(baseURL: string): GiftCard[] {
       benefits: [2],
       benefit: 2,
       cnpj: '22333444000172',
+      voucherPolls: 2,
     },
     {
       key: 'paginacerta',
@@ -245,6 +344,7 @@ export function seedGiftCards(baseURL: string): GiftCard[] {
       benefits: [1],
       benefit: 1,
       cnpj: '33444555000163',
+      voucherPolls: 1,
     },
     {
       key: 'playstream',
@@ -257,6 +357,36 @@ export function seedGiftCards(baseURL: string): GiftCard[] {
       benefits: [1, 2],
       benefit: 1,
       cnpj: '44555666000154',
+      voucherPolls: 0,
+    },
+    {
+      key: 'cafegraonobre',
+      name: 'Café Grão Nobre',
+      main: false,
+      promotional: true,
+      tax: 5,
+      items: [{ value: 20, newValue: 19, discount: 1, message: 'Você economiza R$ 1,00.' }],
+      description: ['Válido em todas as cafeterias da rede.'],
+      preview: false,
+      benefits: [6],
+      benefit: 6,
+      cnpj: '55666777000145',
+      // The issuer never sends this voucher: the purchase ends with the statement notice.
+      voucherPolls: null,
+    },
+    {
+      key: 'jogosmais',
+      name: 'Jogos Mais',
+      main: false,
+      promotional: false,
+      items: [{ value: 50 }, { value: 150 }],
+      description: ['Resgate na loja on-line.'],
+      preview: false,
+      // No benefit is named: the flexible one pays it.
+      benefits: [],
+      benefit: 9,
+      cnpj: '66777888000136',
+      voucherPolls: 0,
     },
   ];
 }
@@ -265,6 +395,7 @@ export const companyBills = [
   { name: 'Conta de energia', benefit: { id: 1, name: 'Refeição' } },
   { name: 'Mensalidade escolar', benefit: { id: 2, name: 'Alimentação' } },
   { name: 'Condomínio', benefit: { id: 3, name: 'Combustível' } },
+  { name: 'Anuidade da associação', benefit: { id: 9, name: 'Cultura' } },
   { name: 'Taxa avulsa' },
 ];
 
@@ -389,6 +520,9 @@ export function seedAccount(employee: SeedEmployee, baseURL: string): PaymentsAc
       { benefit: 1, name: 'Refeição', balance: 850 },
       { benefit: 2, name: 'Alimentação', balance: 1200 },
       { benefit: 3, name: 'Combustível', balance: 400 },
+      { benefit: 4, name: 'Hospedagem', balance: 1200 },
+      { benefit: 5, name: 'Mobilidade', balance: 150 },
+      { benefit: 6, name: 'Flexível', balance: 310.55 },
       { benefit: null, name: 'Benefícios Flexíveis', balance: 300 },
     ],
     freeLimit: 500,
@@ -423,6 +557,8 @@ export function seedAccount(employee: SeedEmployee, baseURL: string): PaymentsAc
     tokenSentFor: [],
     nextTransaction: 90001,
     nextVirtualCard: 78,
+    // Without a card of her own the employee finds the catalogue closed.
+    giftCardsEnabled: employee.key !== 'noCard',
   };
 }
 

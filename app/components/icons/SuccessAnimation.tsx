@@ -1,7 +1,8 @@
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import successAnimation from '../../assets/animations/success.json';
-import { LottieAnimation } from './LottieAnimation';
+import { VexLottie } from './VexLottie';
 
 export type SuccessAnimationProps = {
   checkColor: string;
@@ -11,21 +12,21 @@ export type SuccessAnimationProps = {
 
 export const successAnimationSize = 70;
 
+/** The small check in a circle of the receipts, playing in a loop. */
 export function SuccessAnimation({
   checkColor,
   ovalColor,
   style,
 }: SuccessAnimationProps): React.JSX.Element {
+  const colours = useMemo(() => ({ check: checkColor, Oval: ovalColor }), [checkColor, ovalColor]);
   return (
-    <LottieAnimation
+    <VexLottie
       source={successAnimation}
-      autoPlay
+      colours={colours}
       loop
-      colorFilters={[
-        { keypath: 'check', color: checkColor },
-        { keypath: 'Oval', color: ovalColor },
-      ]}
-      style={[{ width: successAnimationSize, height: successAnimationSize }, style]}
+      width={successAnimationSize}
+      height={successAnimationSize}
+      style={style}
     />
   );
 }

@@ -36,6 +36,7 @@ import { checkPermissions } from '../../utils/permissions';
 import { clear } from '../../utils/push';
 import { ExtractItem } from '../statement/ExtractItem';
 import { transformDate } from '../statement/model';
+import { isGiftCard } from '../payment/params';
 import type { HomeBanner } from './banners';
 import { bannerTarget } from './banners';
 import { useBalanceLoad, useBanners, useLastTransaction, useProfileChain } from './homeLoads';
@@ -182,6 +183,7 @@ export function Home(): React.JSX.Element {
       navigate('Payment', { screen: 'Pagamento', params: { tab: 'voucher' } });
       return;
     }
+    if (!isGiftCard(voucher)) return;
     const params = { voucher };
     if (await redirectError('coupon', params, store.getState().login)) return;
     navigation.dispatch(pushRoute('SubPayment', { screen: 'VoucherValue', params }));

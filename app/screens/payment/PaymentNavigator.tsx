@@ -2,7 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { RefundScreen } from '../refund/RefundScreen';
+import { Payment } from './Payment';
 import type { PaymentStackParamList } from './types';
 
 const Stack = createStackNavigator<PaymentStackParamList>();
@@ -15,12 +16,12 @@ export function PaymentNavigator(): React.JSX.Element {
     <Stack.Navigator initialRouteName="Pagamento" screenOptions={screenOptions}>
       <Stack.Screen
         name="Pagamento"
-        component={PlaceholderScreen}
+        component={Payment}
         options={titleOrHeaderParam('Pagamento')}
       />
       <Stack.Screen
         name="Refund"
-        component={PlaceholderScreen}
+        component={RefundScreen}
         options={titleOrHeaderParam('Reembolso')}
       />
     </Stack.Navigator>

@@ -10,7 +10,17 @@ import { PlaceholderScreen } from '../PlaceholderScreen';
 import { RefundInfo } from '../refund/RefundInfo';
 import { RefundOption } from '../refund/RefundOption';
 import { RefundType } from '../refund/RefundType';
+import { Comprovant } from './Comprovant';
+import { PaymentCamera } from './PaymentCamera';
+import { PaymentCodeMethod } from './PaymentCodeMethod';
+import { PaymentCodeVerification } from './PaymentCodeVerification';
+import { PaymentConfirmation } from './PaymentConfirmation';
+import { PaymentErro } from './PaymentErro';
+import { PaymentPasswordCard } from './PaymentPasswordCard';
+import { PaymentValue } from './PaymentValue';
 import type { SubPaymentParamList } from './types';
+import { VoucherConfirmation } from './VoucherConfirmation';
+import { VoucherValue } from './VoucherValue';
 
 const Stack = createStackNavigator<SubPaymentParamList>();
 
@@ -34,17 +44,29 @@ type RouteEntry = {
 };
 
 const routes: readonly RouteEntry[] = [
-  { name: 'VoucherConfirmation', title: 'Confirmação' },
-  { name: 'Comprovant', title: 'Comprovante' },
+  { name: 'VoucherConfirmation', title: 'Confirmação', component: VoucherConfirmation },
+  { name: 'Comprovant', title: 'Comprovante', component: Comprovant },
   { name: 'AdvanceInfo', title: 'Adiantamento', component: AdvanceInfo },
-  { name: 'PaymentCamera', title: 'Camera' },
-  { name: 'PaymentValue', title: 'Pagamento' },
-  { name: 'PaymentConfirmation', title: 'Confirmação de Pagamento' },
-  { name: 'PaymentErro', title: 'Falha de Comunicação' },
-  { name: 'PaymentCodeMethod', title: 'Verificação de Dispositivo' },
-  { name: 'PaymentCodeVerification', title: 'Verificação de Dispositivo' },
-  { name: 'PaymentPasswordCard', title: 'Confirmação de Pagamento' },
-  { name: 'VoucherValue', title: 'Gift Card' },
+  { name: 'PaymentCamera', title: 'Camera', component: PaymentCamera },
+  { name: 'PaymentValue', title: 'Pagamento', component: PaymentValue },
+  {
+    name: 'PaymentConfirmation',
+    title: 'Confirmação de Pagamento',
+    component: PaymentConfirmation,
+  },
+  { name: 'PaymentErro', title: 'Falha de Comunicação', component: PaymentErro },
+  { name: 'PaymentCodeMethod', title: 'Verificação de Dispositivo', component: PaymentCodeMethod },
+  {
+    name: 'PaymentCodeVerification',
+    title: 'Verificação de Dispositivo',
+    component: PaymentCodeVerification,
+  },
+  {
+    name: 'PaymentPasswordCard',
+    title: 'Confirmação de Pagamento',
+    component: PaymentPasswordCard,
+  },
+  { name: 'VoucherValue', title: 'Gift Card', component: VoucherValue },
   { name: 'Refund', title: 'Reembolso' },
   { name: 'RefundInfo', title: 'Reembolso', component: RefundInfo },
   { name: 'RefundType', title: 'Reembolso', component: RefundType },
