@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { demoEmployee, receivedRequests, seededEmployees } from '../sandbox/client';
+import { areaState, demoEmployee, receivedRequests, seededEmployees } from '../sandbox/client';
+import { solicitationMessage } from '../sandbox/routes/cards';
+import { deviceCode } from '../sandbox/seed/payments';
 import type { ConsoleRecord } from './consoleSecrets';
 import { devToolsLines, recordConsole, showStoreInConsole } from './consoleSecrets';
 import { byTestId, setupApp } from './helpers';
+import { chooseEmail, closeNotice, typeBoxes } from './payments';
 import { signInFromStart } from './signIn';
 
 const app = setupApp();
@@ -124,6 +127,67 @@ describe('the cards', () => {
     );
     const [sent] = await receivedRequests({ method: 'POST', path: '/api/card/nfc' });
     expect(sent?.body).toMatchObject({ status: false, card: 5001 });
+  });
+
+  it('creates a virtual card after the device check, opens its page and blocks it', async () => {
+    // The creation from this browser, a device the server does not know, answers 403 first.
+    app.allowConsoleError(/status of 403/);
+    const page = await app.open();
+    await signInFromStart(page, cvcCard.email, cvcCard.password);
+    await openCardTab(page);
+    await page.getByRole('button', { name: 'Gerar Cartão Virtual' }).click();
+    await closeNotice(page, 'Confirme este dispositivo para continuar.');
+    await chooseEmail(page);
+    await typeBoxes(page, 'device-code', deviceCode);
+    await page.locator(byTestId('code-ok')).click();
+    await closeNotice(page, 'Cartão virtual gerado com sucesso!');
+    await page.locator(byTestId('card-1-face')).getByText('VIRTUAL').waitFor();
+    expect(await page.getByRole('button', { name: 'Gerar Cartão Virtual' }).isDisabled()).toBe(
+      true,
+    );
+
+    // The device is known now: its page opens straight away, in a window of its own.
+    const [shown] = await Promise.all([
+      app.context.waitForEvent('page'),
+      page.locator(byTestId('card-1-face')).click(),
+    ]);
+    await shown.getByRole('heading', { name: 'Cartão virtual' }).waitFor();
+    expect(shown.url()).toMatch(/\/content\/card\.html\?token=vt-/);
+    await shown.getByText('CVC').waitFor();
+    await shown.close();
+
+    await page.locator(cardPage(1)).getByText('Bloquear Cartão Virtual').click();
+    await page.waitForSelector(byTestId('screen-CardLock'), visible);
+    await page.getByText('Este cartão será bloqueado permanentemente para o uso.').waitFor();
+    await page.getByText('Sim', { exact: true }).click();
+    await closeNotice(page, 'Seu cartão foi bloqueado com sucesso!');
+    await page.waitForSelector(byTestId('card-tab-cards'), visible);
+    const creations = await receivedRequests({ method: 'POST', path: '/api/card/virtual' });
+    expect(creations.map((request) => request.body)).toEqual([
+      expect.objectContaining({ verification: null }),
+      expect.objectContaining({ verification: deviceCode }),
+    ]);
+    type Area = {
+      accounts: Record<string, { virtualCards: { idCard: number; status: string }[] }>;
+    };
+    const [virtual] = (await areaState<Area>('payments')).accounts.cvcCard?.virtualCards ?? [];
+    expect(virtual?.status).toBe('Bloqueado');
+    const [blocked] = await receivedRequests({ method: 'POST', path: '/api/card/status' });
+    expect(blocked?.body).toMatchObject({ status: 'blocked', card: virtual?.idCard });
+  });
+
+  it('asks for a new card and shows the request on the card', async () => {
+    const page = await app.open();
+    await signInFromStart(page, cvcCard.email, cvcCard.password);
+    await openCardTab(page);
+    await page.locator(cardPage(0)).getByText('Solicitar novo cartão').click();
+    await page.waitForSelector(byTestId('screen-CardSolicitation'), visible);
+    await page.getByText('Você deseja solicitar um novo cartão?').waitFor();
+    await page.getByText('Sim', { exact: true }).click();
+    await closeNotice(page, 'Solicitação efetuada!');
+    await page.waitForSelector(byTestId('card-tab-cards'), visible);
+    await page.locator(cardPage(0)).getByText(solicitationMessage).waitFor();
+    expect(await page.getByText('Solicitar novo cartão').count()).toBe(0);
   });
 
   it('shows no CVC, card PIN or app password in the console of a development build', async () => {

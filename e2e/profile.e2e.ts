@@ -43,7 +43,8 @@ describe('the profile', () => {
     const page = await app.open();
     await signInFromStart(page, demoEmployee.email, demoEmployee.password);
     await openProfileTab(page);
-    await page.getByText('Mariana Costa').waitFor();
+    // The card tab's faces carry the name too.
+    await page.locator(byTestId('registration-rows')).getByText('Mariana Costa').waitFor();
     expect(await background(page, 'screen-Perfil')).toBe(LIGHT);
 
     await page.getByRole('radio', { name: 'Modo Escuro' }).click();
