@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VexButton } from '../../components/VexButton';
 import { VexCardButton } from '../../components/VexCardButton';
-import { VexPix } from '../../components/VexPix';
+import { PixKeyRow, VexPix } from '../../components/VexPix';
 import { pushRoute } from '../../navigation/routeActions';
 import { useAppSelector } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
@@ -64,17 +64,12 @@ function RegisteredKey({ theme, registered, onPress }: RegisteredKeyProps): Reac
       onPress={onPress}
       testID="registered-pix"
       render={
-        <View style={styles.row}>
-          <View style={[styles.iconBox, sheet.cardInfo]}>
-            <MaterialIcons name="vpn-key" size={30} color={sheet.textSecondaryColor.color} />
-          </View>
-          <View style={styles.texts}>
-            <Text style={[vexStyle.text.textCard, sheet.textSecondaryColor]}>
-              {registered.name}
-            </Text>
-            <Text style={[vexStyle.text.textList, sheet.textPrimaryColor]}>{registered.key}</Text>
-          </View>
-        </View>
+        <PixKeyRow
+          theme={theme}
+          icon={<MaterialIcons name="vpn-key" size={30} color={sheet.textSecondaryColor.color} />}
+          name={registered.name}
+          pixKey={registered.key}
+        />
       }
     />
   );
@@ -84,15 +79,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 25, paddingVertical: 20 },
   intro: { marginBottom: 15 },
   button: { marginTop: 20, alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: {
-    width: 60,
-    height: 60,
-    borderRadius: 11,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 15,
-  },
-  texts: { flex: 1 },
 });
