@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildSettings } from '../../buildConfig';
 import { ACTIVATE_BY_QR_CODE } from '../../components/card/cardFace';
@@ -12,6 +12,7 @@ import {
   receivedRequests,
   renderApp,
   rootRoutes,
+  user,
   waitForRoute,
 } from '../../testing/renderApp';
 import * as device from '../../utils/device';
@@ -76,7 +77,8 @@ describe('the card tab', () => {
       await idle();
       expect(rootRoutes()).toEqual(['Root/Profile']);
       expect(within(page(2)).getByText(ACTIVATE_BY_QR_CODE)).toBeTruthy();
-      fireEvent.press(within(page(index)).getByText(button));
+      // The reader looks for a camera as it opens: the press waits for what it draws.
+      await user().press(within(page(index)).getByText(button));
       await waitForRoute('CardActive');
     },
   );
@@ -84,7 +86,7 @@ describe('the card tab', () => {
   it('opens the code reader at the first press when asked for the activation', async () => {
     await openCardTab({}, { qrcode: true });
     expect(within(page(2)).getByText(ACTIVATE_BY_QR_CODE)).toBeTruthy();
-    fireEvent.press(within(page(2)).getByText('Meu cartão chegou'));
+    await user().press(within(page(2)).getByText('Meu cartão chegou'));
     await waitForRoute('CardActive');
   });
 
@@ -116,7 +118,9 @@ describe('the virtual card', () => {
   it('creates one on a known device, says so and stands on it', async () => {
     jest.spyOn(device, 'getUniqueId').mockResolvedValue(trustedDevice);
     const store = await renderApp({ employee: 'cvcCard' });
-    store.dispatch({ type: 'CHANGE_INDEX', index: 0 });
+    act(() => {
+      store.dispatch({ type: 'CHANGE_INDEX', index: 0 });
+    });
     await openPerfil({ tab: 'card' });
     await eventually(() => screen.getByTestId('card-tab-cards'));
     const loads = await cardLoads();

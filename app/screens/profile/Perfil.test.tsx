@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildSettings } from '../../buildConfig';
 import {
@@ -8,6 +8,7 @@ import {
   pushScreen,
   renderApp,
   rootRoutes,
+  settle,
   waitForRoute,
 } from '../../testing/renderApp';
 import * as storage from '../../utils/storage';
@@ -130,9 +131,13 @@ describe('signing out', () => {
     const store = await renderApp();
     await setStorage('user', { id: 4821 });
     await setStorage('authorization', 'kept-token');
-    store.dispatch({ type: 'CHANGE_INDEX', index: 2 });
+    act(() => {
+      store.dispatch({ type: 'CHANGE_INDEX', index: 2 });
+    });
     await openPerfil();
     fireEvent.press(screen.getByText('Sair do App'));
+    // The sign-out empties the store for every screen drawn, Home under the tab included.
+    await settle();
     await waitForRoute('Login');
     expect(rootRoutes()).toEqual(['Auth/Login']);
     expect(await getStorage('user')).toBeNull();
@@ -147,6 +152,7 @@ describe('signing out', () => {
     // A storage write that fails resolves with null.
     jest.spyOn(storage, 'setStorage').mockResolvedValue(null);
     fireEvent.press(screen.getByText('Sair do App'));
+    await settle();
     await idle();
     expect(rootRoutes()).toEqual(['Root/Profile']);
     expect(screen.getByTestId('screen-Perfil')).toBeTruthy();

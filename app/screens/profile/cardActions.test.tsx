@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CardRecord } from '../../reducers/card';
 import type { AppStore } from '../../store/store';
@@ -134,7 +134,9 @@ describe('contactless payment', () => {
 describe('blocking a card', () => {
   it('blocks with a fresh operation id, tells, and ends on the first card of the card tab', async () => {
     const store = await open('CardLock', { id: 5002 });
-    store.dispatch({ type: 'CHANGE_INDEX', index: 3 });
+    act(() => {
+      store.dispatch({ type: 'CHANGE_INDEX', index: 3 });
+    });
     expect(screen.getByText('Você tem certeza?')).toBeTruthy();
     expect(screen.getByText('Este cartão será bloqueado permanentemente para o uso.')).toBeTruthy();
     fireEvent.press(screen.getByText('Sim'));
@@ -159,7 +161,9 @@ describe('blocking a card', () => {
 
   it('still ends on the card tab, without the notice, when the block fails', async () => {
     const store = await open('CardLock', { id: 5002 });
-    store.dispatch({ type: 'CHANGE_INDEX', index: 3 });
+    act(() => {
+      store.dispatch({ type: 'CHANGE_INDEX', index: 3 });
+    });
     await queueFault({
       path: '/api/card/status',
       kind: 'fail',
