@@ -17,6 +17,7 @@ const cvcCard = seededEmployees.find((employee) => employee.key === 'cvcCard')!;
 // The development build of the same app (logger and store development tools on).
 const DEVELOPMENT_BUILD = '/dev.html';
 
+// Home under the tab draws the cards too, with the same ids inside.
 const cardPage = (index: number) => `${byTestId(`card-tab-cards-page-${index}`)}`;
 
 async function openCardTab(page: Page): Promise<void> {
@@ -74,7 +75,7 @@ describe('the cards', () => {
     await page.waitForSelector(byTestId('screen-CardActive'), visible);
     // No camera here: the code is typed.
     await page.locator(byTestId('vex-scan-qrcode-code-field')).fill(deliveredCard);
-    await page.getByText('Continuar').click();
+    await page.locator(byTestId('vex-scan-qrcode-continue')).click();
     await page.waitForSelector(byTestId('screen-CardPassword'), visible);
     await answerPin(page, demoEmployee.password, '2468');
 
@@ -99,6 +100,22 @@ describe('the cards', () => {
     await page.getByText('Pular').click();
     await openCardTab(page);
     await page.locator(cardPage(1)).getByText('Alterar Senha do Cartão').waitFor();
+  });
+
+  it("opens the code reader at the card tab's first press when Home asks for the activation", async () => {
+    const page = await app.open();
+    await signInFromStart(page, demoEmployee.email, demoEmployee.password);
+    await page
+      .locator(byTestId('home-cards-page-1'))
+      .getByRole('button', { name: 'Ativar Cartão' })
+      .click();
+    await page.waitForSelector(byTestId('card-tab-cards'), visible);
+    await page
+      .locator(cardPage(1))
+      .getByText('Ative o seu cartão usando o QR code impresso na carta.')
+      .waitFor();
+    await page.locator(cardPage(1)).getByText('Ativar Cartão').click();
+    await page.waitForSelector(byTestId('screen-CardActive'), visible);
   });
 
   it('turns contactless off', async () => {
@@ -141,7 +158,7 @@ describe('the cards', () => {
     await typeBoxes(page, 'device-code', deviceCode);
     await page.locator(byTestId('code-ok')).click();
     await closeNotice(page, 'Cartão virtual gerado com sucesso!');
-    await page.locator(byTestId('card-1-face')).getByText('VIRTUAL').waitFor();
+    await page.locator(cardPage(1)).locator(byTestId('card-1-face')).getByText('VIRTUAL').waitFor();
     expect(await page.getByRole('button', { name: 'Gerar Cartão Virtual' }).isDisabled()).toBe(
       true,
     );
@@ -149,7 +166,7 @@ describe('the cards', () => {
     // The device is known now: its page opens straight away, in a window of its own.
     const [shown] = await Promise.all([
       app.context.waitForEvent('page'),
-      page.locator(byTestId('card-1-face')).click(),
+      page.locator(cardPage(1)).locator(byTestId('card-1-face')).click(),
     ]);
     await shown.getByRole('heading', { name: 'Cartão virtual' }).waitFor();
     expect(shown.url()).toMatch(/\/content\/card\.html\?token=vt-/);
