@@ -70,6 +70,42 @@ export const seededEmployees: readonly SeedEmployee[] = [
     token: 'sandbox-token-mobile-e3b9057d',
     role: 'mobile-number login ("55" and eleven digits), Pix key on the phone',
   },
+  {
+    key: 'cvcCard',
+    id: 4827,
+    email: 'rafael.lima@example.com',
+    phoneLogin: null,
+    password: 'vexora789',
+    token: 'sandbox-token-cvccard-8a42d1f0',
+    role: 'Pix key by e-mail, a landline, no birthday; the card PIN goes as typed, with the CVC',
+  },
+  {
+    key: 'noPix',
+    id: 4828,
+    email: 'beatriz.alves@example.com',
+    phoneLogin: null,
+    password: 'vexora123',
+    token: 'sandbox-token-nopix-3c7e90b5',
+    role: 'no Pix key registered; the card PIN goes as a format 3 PIN block',
+  },
+  {
+    key: 'nullPixKey',
+    id: 4829,
+    email: 'gabriel.nunes@example.com',
+    phoneLogin: null,
+    password: 'vexora123',
+    token: 'sandbox-token-nullpixkey-61f4a2c8',
+    role: 'a Pix key type whose key is null',
+  },
+  {
+    key: 'textNullPixKey',
+    id: 4830,
+    email: 'helena.dias@example.com',
+    phoneLogin: null,
+    password: 'vexora123',
+    token: 'sandbox-token-textnullpixkey-d05b7e13',
+    role: 'a Pix key type whose key is the text "null"',
+  },
 ];
 
 export const demoEmployee: SeedEmployee = seededEmployees[0]!;
