@@ -167,6 +167,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       legalName: env('VEXORA_LEGAL_NAME', 'Vexora Benefícios Ltda'),
       companyRegistration: env('VEXORA_COMPANY_REGISTRATION', '00.000.000/0001-00'),
       foodProgrammeRegistration: env('VEXORA_FOOD_PROGRAMME_REGISTRATION', '000000'),
+      dataProtectionEmail: env(
+        'VEXORA_DATA_PROTECTION_EMAIL',
+        isVexora ? 'privacidade@vexora.example' : 'privacidade@vexplus.example',
+      ),
       providerHosts,
     },
   } satisfies BuildExtra,

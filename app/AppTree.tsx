@@ -4,11 +4,12 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { VexDialogHost } from './components/VexDialog';
 import { AppNotice } from './navigation/AppNotice';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { AppStore } from './store/store';
 
-/** Everything the app draws over a store: the root stack and the notice host above it. */
+/** Everything the app draws over a store: the root stack, the notice host and the dialogs above it. */
 export function AppTree({ store }: { store: AppStore }): React.JSX.Element {
   return (
     // The web build's one main landmark holds the whole app.
@@ -17,6 +18,7 @@ export function AppTree({ store }: { store: AppStore }): React.JSX.Element {
         <Provider store={store}>
           <RootNavigator />
           <FlashMessage position="top" MessageComponent={AppNotice} />
+          <VexDialogHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -24,6 +24,8 @@ export type BuildSettings = {
   legalName: string;
   companyRegistration: string;
   foodProgrammeRegistration: string;
+  /** Where the data-protection notice of the profile tells holders to write. */
+  dataProtectionEmail: string;
   /**
    * Origins ("https://host[:port]") of the provider's own services besides the API (statement
    * service, banner lists, bill receipts, content host): the session token goes to these only.

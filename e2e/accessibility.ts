@@ -61,10 +61,24 @@ export const paletteContrastAllowed: readonly ContrastPair[] = [
     where: 'dark: a dimmed debit amount, textErrorColor #FF8086 at 0.35 on bgPrimaryColor #155C54',
   },
   {
+    fg: '#b8dad6',
+    bg: '#ffffff',
+    ratio: 1.49,
+    where:
+      "light: a card's step bar, the steps not reached, textSecondaryColor #128275 at 0.3 on #FFFFFF",
+  },
+  {
     fg: '#d0d0d0',
     bg: '#ffffff',
     ratio: 1.54,
     where: 'light: a refund amount, textDisabledColor #797979 at 0.35 on #FFFFFF',
+  },
+  {
+    fg: '#b8dad6',
+    bg: '#ffffff',
+    ratio: 1.49,
+    where:
+      "light: a card's step bar, the steps not reached, textSecondaryColor #128275 at 0.3 on #FFFFFF",
   },
   {
     fg: '#acd3cf',

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { demoEmployee, queueFault, resetSandbox } from '../../sandbox/client';
+import {
+  demoEmployee,
+  queueFault,
+  resetSandbox,
+  seededEmployees,
+  seededToken,
+} from '../../sandbox/client';
 import { deviceCode, trustedDevice } from '../../sandbox/seed/payments';
 import type { AppStore } from '../store/store';
 import * as alert from '../utils/alert';
@@ -22,6 +28,9 @@ import { getVehicle } from './vehicle';
 import { signedInStore } from '../testing/signedInStore';
 
 const deliveredCard = '5b7e-33aa-9k01-4822';
+
+const employeePassword = (key: string): string =>
+  seededEmployees.find((e) => e.key === key)?.password ?? '';
 
 const cardById = (store: AppStore, id: string) =>
   [...store.getState().card.cards, ...store.getState().card.virtualCards].find((c) => c.id === id);
@@ -65,17 +74,17 @@ describe('cards', () => {
     expect(store.getState().card.cards).toEqual([{ id: 'e1f2', idCard: 9, status: 'Ativo' }]);
   });
 
-  it.each<[string, CardPinProcessor]>([
-    ['encrypted for its processor', { code: 'dock', encryptedPassword: true }],
-    ['as a format 3 block', { code: 'other', encryptedPassword: true }],
-  ])('activates a delivered card and sets its PIN %s', async (_name, processor) => {
+  it('activates a delivered card and sets its PIN encrypted for its processor', async () => {
     const store = signedInStore();
     const activated = await store.dispatch(changeActiveCard(deliveredCard));
     expect(activated.type).toBe('ACTIVE_CARD_SUCCESS');
     expect(store.getState().card.status).toBe('Ativo');
 
     // After an activation the QR code's text is the card id and no card is named.
-    const pin = await processorPin('2468', deliveredCard, processor);
+    const pin = await processorPin('2468', deliveredCard, {
+      code: 'dock',
+      encryptedPassword: true,
+    });
     expect(pin).not.toBe('2468');
     const result = await store.dispatch(
       changePasswordCard(demoEmployee.password, pin, pin, undefined, 'op-pin', null),
@@ -84,6 +93,21 @@ describe('cards', () => {
 
     await store.dispatch(getCard());
     expect(cardById(store, deliveredCard)).toMatchObject({ status: 'Ativo', hasPin: true });
+  });
+
+  it.each<[string, CardPinProcessor, boolean]>([
+    ['as a format 3 block', { code: 'padrao', encryptedPassword: true }, true],
+    ['in clear where the processor takes a block', { code: 'padrao' }, false],
+  ])('sets a card PIN %s', async (_name, processor, accepted) => {
+    const store = signedInStore(seededToken('noPix'));
+    await store.dispatch(getCard());
+    const card = store.getState().card.cards[0]!;
+    const pin = await processorPin('2468', card.id ?? '', processor);
+    const sent = store.dispatch(
+      changePasswordCard(employeePassword('noPix'), pin, pin, undefined, 'op-pin', card.idCard),
+    );
+    if (accepted) expect((await sent).type).toBe('CHANGE_PASSWORD_CARD_SUCCESS');
+    else await expect(sent).rejects.toThrow(Error);
   });
 
   it('refuses a card PIN with the wrong app password', async () => {

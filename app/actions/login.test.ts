@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
+import type { FaultSpec } from '../../sandbox/client';
 import {
   queueFault,
   receivedRequests,
@@ -239,6 +240,52 @@ describe('requests through the API client', () => {
     store.dispatch(changeAuthorization(seededToken(key)));
     await store.dispatch(getProfile());
     expect(store.getState().login).toMatchObject(fields);
+  });
+
+  describe('a wrong password on a re-check', () => {
+    const wrong: [string, FaultSpec | null, string][] = [
+      ['a refusal with HTTP 200', null, 'Login ou senha inválidos.'],
+      [
+        'an HTTP 401 with a message',
+        { kind: 'status', status: 401, body: { success: false, errorMessage: 'Senha inválida.' } },
+        'Senha inválida.',
+      ],
+      ['an HTTP 401 without a body', { kind: 'status', status: 401 }, ''],
+      [
+        'a refusal that says 401',
+        { kind: 'fail', errorMessage: 'Senha inválida.', fields: { status: 401 } },
+        'Senha inválida.',
+      ],
+    ];
+
+    it.each(wrong)('answered as %s keeps the session', async (_name, fault, message) => {
+      store.dispatch(changeAuthorization(seededToken()));
+      await setStorage('authorization', seededToken());
+      await store.dispatch(getProfile());
+      store.dispatch({ type: 'CHANGE_INDEX', index: 3 });
+      if (fault !== null) await queueFault({ path: LOGIN, ...fault });
+
+      await expect(store.dispatch(onLogin(main.email, 'wrong'))).rejects.toThrow();
+
+      expect(alertSpy).toHaveBeenCalledWith('Ops, algo deu errado', message);
+      expect(store.getState().login.authorization).toBe(seededToken());
+      expect(await getStorage('authorization')).toBe(seededToken());
+      // Nothing was reset.
+      expect(store.getState().card.index).toBe(3);
+      await expect(store.dispatch(getProfile())).resolves.toMatchObject({
+        type: 'LOGIN_SUCCESS',
+      });
+    });
+
+    it('leaves a real end of the session elsewhere as it is', async () => {
+      store.dispatch(changeAuthorization(seededToken()));
+      await setStorage('authorization', seededToken());
+      store.dispatch({ type: 'CHANGE_INDEX', index: 3 });
+      await queueFault({ path: '/api/employee/profile', kind: 'status', status: 401 });
+      await expect(store.dispatch(getProfile())).rejects.toThrow();
+      expect(await getStorage('authorization')).toBeNull();
+      expect(store.getState().card.index).toBe(0);
+    });
   });
 
   it('re-checks the password: a refusal rejects with the notice and keeps the session', async () => {

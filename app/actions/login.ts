@@ -119,9 +119,12 @@ export function logoutAction(callback: (ok: boolean) => void): AppThunk<Promise<
 export const getProfile = (): RequestAction<'LOGIN'> =>
   requestAction('LOGIN', 'get', '/api/employee/profile');
 
-/** Re-checks the app password. */
+/**
+ * Re-checks the app password. A wrong password is answered with a refusal or an HTTP 401: either
+ * keeps the user where they are, the session untouched.
+ */
 export const onLogin = (login: string, password: string): RequestAction<'LOGIN'> =>
-  requestAction('LOGIN', 'post', '/api/auth/login', { login, password });
+  requestAction('LOGIN', 'post', '/api/auth/login', { login, password }, { credentialCheck: true });
 
 export const changeAuthorization = (authorization: SessionToken) =>
   ({ type: 'CHANGE_AUTHORIZATION', authorization }) as const;

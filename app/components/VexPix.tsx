@@ -43,6 +43,28 @@ function PixIcon({ code, color }: { code: PixCode | null; color: string }): Reac
   }
 }
 
+export type PixKeyRowProps = {
+  theme: ThemeName;
+  icon: React.ReactNode;
+  /** The key type's name. */
+  name: string;
+  pixKey: string;
+};
+
+/** A key's icon, its type's name and the key. */
+export function PixKeyRow({ theme, icon, name, pixKey }: PixKeyRowProps): React.JSX.Element {
+  const sheet = themes[theme];
+  return (
+    <View style={styles.row}>
+      <View style={[styles.iconBox, sheet.cardInfo]}>{icon}</View>
+      <View style={styles.texts}>
+        <Text style={[vexStyle.text.textCard, sheet.textSecondaryColor]}>{name}</Text>
+        <Text style={[vexStyle.text.textList, sheet.textPrimaryColor]}>{pixKey}</Text>
+      </View>
+    </View>
+  );
+}
+
 /** The card of a registered Pix key, or of the missing one. */
 export function VexPix({
   theme,
@@ -54,27 +76,20 @@ export function VexPix({
   const sheet = themes[theme];
   const code = isPixCode(pixCode) ? pixCode : null;
 
-  const content = (
-    <View style={styles.row}>
-      <View style={[styles.iconBox, sheet.cardInfo]}>
-        <PixIcon code={code} color={sheet.textSecondaryColor.color} />
-      </View>
-      {code !== null ? (
-        <View style={styles.texts}>
-          <Text style={[vexStyle.text.textCard, sheet.textSecondaryColor]}>
-            {pixTypeNames[code]}
-          </Text>
-          <Text style={[vexStyle.text.textList, sheet.textPrimaryColor]}>{pixKey}</Text>
-        </View>
-      ) : (
+  const icon = <PixIcon code={code} color={sheet.textSecondaryColor.color} />;
+  const content =
+    code !== null ? (
+      <PixKeyRow theme={theme} icon={icon} name={pixTypeNames[code]} pixKey={pixKey} />
+    ) : (
+      <View style={styles.row}>
+        <View style={[styles.iconBox, sheet.cardInfo]}>{icon}</View>
         <View style={styles.texts}>
           <Text style={[vexStyle.text.textBody, sheet.textPrimaryColor]}>
             {'Não cadastrado. \nEscolha a chave Pix utilizada pela sua conta bancária.'}
           </Text>
         </View>
-      )}
-    </View>
-  );
+      </View>
+    );
 
   return (
     <VexCardButton

@@ -297,3 +297,51 @@ describe('VexStepper questions', () => {
     expect(ok()).toBeEnabled();
   });
 });
+
+describe('VexStepper choices and suggestions', () => {
+  const states = [
+    { value: 'Acre', label: 'Acre' },
+    { value: 'Bahia', label: 'Bahia' },
+  ];
+
+  it('gives "picker" one button per choice, no Ok, and reports the choice taken', () => {
+    const onChangeValue = jest.fn();
+    render(
+      <VexStepper
+        type="picker"
+        step={5}
+        data={states}
+        field="Bahia"
+        onChangeValue={onChangeValue}
+      />,
+    );
+    expect(screen.queryByTestId('vex-stepper-ok')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Bahia', selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Acre'));
+    expect(onChangeValue).toHaveBeenCalledWith('Acre');
+    expect(screen.getByRole('button', { name: 'Acre', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Bahia', selected: false })).toBeOnTheScreen();
+  });
+
+  it('reports each typed text of "autocomplete" and takes a suggestion without reporting it', () => {
+    const onChangeValue = jest.fn();
+    const onNext = jest.fn();
+    const cities = [{ value: 'Santos', label: 'Santos' }];
+    render(
+      <VexStepper
+        type="autocomplete"
+        step={6}
+        data={cities}
+        onChangeValue={onChangeValue}
+        onNext={onNext}
+      />,
+    );
+    typeText('San');
+    expect(onChangeValue).toHaveBeenLastCalledWith('San');
+    fireEvent.press(screen.getByText('Santos'));
+    expect(onChangeValue).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('vex-stepper-input-field')).toHaveDisplayValue('Santos');
+    fireEvent.press(ok());
+    expect(onNext).toHaveBeenCalledWith('Santos');
+  });
+});

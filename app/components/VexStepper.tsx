@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ThemeName } from '../theme';
 import { themeColors, themes, vexStyle } from '../theme';
@@ -7,12 +7,14 @@ import { BoxFull } from './BoxFull';
 import { asAmount } from '../utils/narrow';
 import { controlProps } from './controlProps';
 import { VexButton } from './VexButton';
+import { VexCheckboxButton } from './VexCheckboxButton';
 import { VexCurrencyInput } from './VexCurrencyInput';
 import { VexDateInput } from './VexDateInput';
 import { VexLoading } from './VexLoading';
 import { VexTextInput } from './VexTextInput';
 
-export type StepperType = 'text' | 'password' | 'date' | 'select' | 'confirmation';
+export type StepperType =
+  'text' | 'password' | 'date' | 'select' | 'confirmation' | 'picker' | 'autocomplete';
 
 /** What a question's input reports: text, an amount, a day or a choice. */
 export type StepperValue = string | number | boolean | Date | null;
@@ -54,7 +56,7 @@ export type VexStepperProps = {
   /** True: an amount in reais; "decimal": a plain decimal number. */
   money?: boolean | 'decimal';
   inputPrecision?: number;
-  /** The rows of "select". */
+  /** The rows of "select", the buttons of "picker", the suggestions of "autocomplete". */
   data?: readonly StepperItem[];
   testID?: string;
 };
@@ -261,6 +263,16 @@ export function VexStepper(props: VexStepperProps): React.JSX.Element {
         <View style={styles.okBeside}>{smallOk}</View>
       </View>
     );
+  } else if (type === 'picker') {
+    input = (
+      <PickerButtons
+        items={data}
+        answer={answer}
+        theme={theme}
+        onChoose={(value) => change(value)}
+        testID={testID}
+      />
+    );
   } else if (listItems === undefined) {
     input = (
       <VexTextInput
@@ -327,6 +339,14 @@ export function VexStepper(props: VexStepperProps): React.JSX.Element {
       >
         <View style={[styles.grow, fill && styles.stretch]}>
           {input}
+          {type === 'autocomplete' ? (
+            <Suggestions
+              entries={data}
+              theme={theme}
+              onTake={(name) => setAnswer(name)}
+              testID={testID}
+            />
+          ) : null}
           {list}
         </View>
       </BoxFull>
@@ -381,7 +401,76 @@ function ChoiceList({
   );
 }
 
+type PickerButtonsProps = {
+  items: readonly StepperItem[];
+  answer: StepperValue;
+  theme: ThemeName;
+  onChoose: (value: StepperItem['value']) => void;
+  testID: string;
+};
+
+/** One small button per choice; the one taken last stands out. */
+function PickerButtons({
+  items,
+  answer,
+  theme,
+  onChoose,
+  testID,
+}: PickerButtonsProps): React.JSX.Element {
+  return (
+    <View testID={`${testID}-picker`} style={styles.picker}>
+      {items.map((item, index) => (
+        <View key={`${String(item.value)}-${index}`} style={styles.pickerCell}>
+          <VexCheckboxButton
+            theme={theme}
+            title={item.label}
+            mini
+            paddingHorizontal={10}
+            selected={sameValue(item.value, answer)}
+            onPress={() => onChoose(item.value)}
+            testID={`${testID}-choice-${index}`}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type SuggestionsProps = {
+  entries: readonly StepperItem[];
+  theme: ThemeName;
+  onTake: (name: string) => void;
+  testID: string;
+};
+
+/** The suggestions under the field, by their labels; a tap puts one into it. */
+function Suggestions({ entries, theme, onTake, testID }: SuggestionsProps): React.JSX.Element {
+  const sheet = themes[theme];
+  const { height } = useWindowDimensions();
+  return (
+    <ScrollView
+      testID={`${testID}-suggestions`}
+      style={{ maxHeight: Math.max(height - 400, 0) }}
+      keyboardShouldPersistTaps="handled"
+    >
+      {entries.map((entry, index) => (
+        <Pressable
+          key={`${String(entry.value)}-${index}`}
+          testID={`${testID}-suggestion-${index}`}
+          {...controlProps('button')}
+          onPress={() => onTake(entry.label)}
+          style={[styles.listRow, sheet.borderPrimaryColor]}
+        >
+          <Text style={[vexStyle.text.textBody, sheet.textPrimaryColor]}>{entry.label}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  picker: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+  pickerCell: { padding: 4 },
   grow: { flex: 1 },
   stretch: { alignSelf: 'stretch' },
   band: { paddingVertical: 20 },

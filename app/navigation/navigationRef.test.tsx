@@ -43,7 +43,7 @@ describe('navigate', () => {
 
   it('reaches a tab from above the shell with its screen and params, closing what lay above', async () => {
     await renderApp();
-    await go('SubProfile', { screen: 'CardLock' });
+    await go('SubProfile', { screen: 'CardSolicitation' });
     await go('SubPayment', { screen: 'VoucherValue' });
     expect(focusedPath()[0]).toEqual(['Root', 'SubProfile', 'SubPayment']);
 

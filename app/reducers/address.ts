@@ -73,9 +73,12 @@ export function addressReducer(
       const { number, ...rest } = readPostalAddress(answerBody(action)?.address);
       return { ...state, ...rest, addressnumber: number, loading: false };
     }
-    case 'FIND_CITY_SUCCESS':
+    case 'FIND_CITY_SUCCESS': {
       if (!isOk(action)) return state;
-      return { ...state, cities: readCities(answerBody(action)?.cities) };
+      // The search's answer lists the cities in `data`; older answers named the list `cities`.
+      const body = answerBody(action);
+      return { ...state, cities: readCities(body?.data ?? body?.cities) };
+    }
     case 'GET_ADDRESS_FAIL':
     case 'FIND_CITY_FAIL':
     case 'SAVE_ADDRESS_FAIL':
@@ -84,3 +87,7 @@ export function addressReducer(
       return state;
   }
 }
+
+/** The cities of the last city search. */
+export const selectCities = (state: { address: AddressState }): City[] =>
+  state.address.cities ?? [];

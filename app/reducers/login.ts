@@ -5,8 +5,8 @@ import { tokenText } from '../store/session';
 import type { RequestCycle } from '../store/types';
 import type { UnknownRecord } from '../utils/narrow';
 import { asText, nonEmptyText } from '../utils/narrow';
-import type { Occupation, ProfileRecord, SearchEntry } from './profile';
-import { readContacts, readOccupations, readPixType, readProfile } from './profile';
+import type { Occupation, PixHolder, ProfileRecord, SearchEntry } from './profile';
+import { readContacts, readOccupations, readPixHolder, readPixType, readProfile } from './profile';
 
 export type * from './profile';
 
@@ -21,6 +21,8 @@ export type LoginState = Partial<ProfileRecord> & {
   safeData?: UnknownRecord;
   /** The whole answer of the last Pix information request. */
   data?: UnknownRecord;
+  /** Its holder record, when it had one. */
+  pixHolder?: PixHolder | null;
   /** A not-ok answer's text. */
   message?: string;
   /** The answer's other top-level fields, as the server sent them. */
@@ -118,7 +120,7 @@ export function loginReducer(
       if (body === null || !isOk(action)) {
         return { ...state, loading: false, message: UNEXPECTED_ERROR };
       }
-      return { ...state, loading: false, data: body };
+      return { ...state, loading: false, data: body, pixHolder: readPixHolder(body) };
     }
     case 'LOGIN_FAIL':
     case 'SEARCH_FAIL':
@@ -141,3 +143,7 @@ export const selectContacts = (state: WithLogin): SearchEntry[] => state.login.s
 
 /** The occupations of the last list answer. */
 export const selectOccupations = (state: WithLogin): Occupation[] => state.login.occupations;
+
+/** The holder of the last Pix information answer; null when it carried none. */
+export const selectPixHolder = (state: WithLogin): PixHolder | null =>
+  state.login.pixHolder ?? null;

@@ -12,6 +12,7 @@ import {
   isRecord,
   listOf,
   nonEmptyText,
+  optText,
 } from '../utils/narrow';
 
 /** How a company refund may be received; false when the company pays none. */
@@ -446,4 +447,29 @@ export function readContacts(data: unknown): SearchEntry[] {
       return value === null ? null : { key: asString(record?.key) ?? '', value };
     }) ?? []
   );
+}
+
+/** The account holder the server found behind a Pix key of the employee's own data. */
+export type PixHolder = {
+  key: string;
+  type: string;
+  name: string;
+  cpf: string;
+  bank: string;
+  disabled: boolean;
+};
+
+/** The holder record of a Pix information answer; null when the answer carries none. */
+export function readPixHolder(body: unknown): PixHolder | null {
+  const data = asRecord(asRecord(body)?.data);
+  if (data === null) return null;
+  const text = (value: unknown): string => optText(value) ?? '';
+  return {
+    key: text(data.key),
+    type: text(data.type),
+    name: text(data.name),
+    cpf: text(data.cpf),
+    bank: text(data.bank),
+    disabled: data.disabled === true,
+  };
 }

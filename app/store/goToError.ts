@@ -21,6 +21,8 @@ export type NoticeFailure = {
   message: string;
   /** The HTTP answer, the body of a `success` false answer, or nothing when no answer came. */
   response?: HttpFailureAnswer | UnknownRecord;
+  /** A 401 refused a typed password: the session goes on. */
+  credentialCheck?: boolean;
 };
 
 export type HttpErrorInfo = { status: number; message: string | null };
@@ -87,7 +89,11 @@ export async function goToError(
     return '403';
   }
 
-  if (response !== undefined && responseStatus(response) === 401) {
+  if (response !== undefined && responseStatus(response) === 401 && err.credentialCheck === true) {
+    // A refused password, however the server says it: its text, and the session goes on.
+    const text = response instanceof HttpFailureAnswer ? (infoMessage(info) ?? '') : err.message;
+    effects.notice(NOTICE_TITLE, text);
+  } else if (response !== undefined && responseStatus(response) === 401) {
     effects.notice(NOTICE_TITLE, infoMessage(info) ?? '');
     await effects.endSession(dispatch);
   } else {

@@ -133,12 +133,13 @@ async function errorStep(action: RequestAction, failure: unknown, api: Api): Pro
     const err: NoticeFailure = {
       message,
       response: new HttpFailureAnswer(http.status, body, action),
+      credentialCheck: action.credentialCheck,
     };
     return goToError(err, info, api.dispatch, api.effects);
   }
 
   const err: NoticeFailure = isSuccessFalseFailure(failure)
-    ? { message, response: failure.data }
+    ? { message, response: failure.data, credentialCheck: action.credentialCheck }
     : { message };
   return goToError(err, state.error, api.dispatch, api.effects);
 }

@@ -24,9 +24,18 @@ export type RequestAction<T extends string = string> = {
   allowErrorPass?: boolean;
   /** Absent: the answer is a record. */
   answer?: AnswerShape;
+  /**
+   * The request checks a password the user typed: its 401 or refusal is about that password,
+   * never the end of the session.
+   */
+  credentialCheck?: boolean;
 };
 
-export type RequestOptions = { allowErrorPass?: boolean; answer?: AnswerShape };
+export type RequestOptions = {
+  allowErrorPass?: boolean;
+  answer?: AnswerShape;
+  credentialCheck?: boolean;
+};
 
 /** The HTTP answer carried by a success action. */
 export type HttpAnswer = {
@@ -69,6 +78,7 @@ export function requestAction<T extends string>(
   const action: RequestAction<T> = { type, payload: { request } };
   if (options.allowErrorPass) action.allowErrorPass = true;
   if (options.answer === 'list') action.answer = 'list';
+  if (options.credentialCheck) action.credentialCheck = true;
   return action;
 }
 

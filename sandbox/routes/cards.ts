@@ -1,10 +1,19 @@
+import { randomBytes } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import type { PaymentsAccount, SandboxCard } from '../seed/payments';
 import { citiesByState, stateCodes } from '../seed/payments';
 import type { Body, Ledger } from './paymentsLedger';
-import { bodyOf, normalise, pinPassPhrase, readProcessorPin, sameId } from './paymentsLedger';
+import {
+  bodyOf,
+  normalise,
+  pinFormOf,
+  pinPassPhrase,
+  readProcessorPin,
+  sameId,
+} from './paymentsLedger';
 
 // Cards, the fleet vehicle and the postal address, on the payments area's accounts.
 
@@ -18,6 +27,8 @@ function answerCard(card: SandboxCard, lone: boolean): Body {
 
 export function registerCards(app: FastifyInstance, ctx: SandboxContext, ledger: Ledger): void {
   const { sessionAccount, profileOf, deviceAllowed, operationProblem, refuseDevice } = ledger;
+  // The cards behind the tokens that open a virtual card's page.
+  const pageTokens = ctx.seeded('virtualCardPages', (): Record<string, SandboxCard> => ({}));
   const target = (account: PaymentsAccount, card: unknown): SandboxCard | undefined =>
     card === undefined
       ? (account.cards.find((c) => c.status === 'Ativo' && !c.hasPin) ?? account.cards[0])
@@ -51,12 +62,10 @@ export function registerCards(app: FastifyInstance, ctx: SandboxContext, ledger:
     if (!card || !['Ativo', 'Ativando'].includes(card.status))
       return ctx.fail('Cartão não encontrado.');
     const accountSystem = profileOf(employee).accountSystem as Body | undefined;
-    const pin =
-      accountSystem?.encryptedPassword === true
-        ? readProcessorPin(sent, card.id, pinPassPhrase())
-        : /^\d{4}$/.test(sent)
-          ? sent
-          : null;
+    if (accountSystem?.cardVerificationCode === true && cvc !== cardVerificationCode(card)) {
+      return ctx.fail('CVC inválido.');
+    }
+    const pin = readProcessorPin(sent, card.id, pinPassPhrase(), pinFormOf(accountSystem));
     if (pin === null) return ctx.fail('Senha do cartão inválida.');
     account.cardPins[card.id] = pin;
     card.hasPin = true;
@@ -74,6 +83,7 @@ export function registerCards(app: FastifyInstance, ctx: SandboxContext, ledger:
     if (!found || found.status !== 'Ativo' || found.virtual)
       return ctx.fail('Cartão não encontrado.');
     found.nfcStatus = status;
+    profileOf(ctx.employee(request)).nfcStatus = status;
     return ctx.ok({ nfcStatus: status });
   });
 
@@ -108,6 +118,8 @@ export function registerCards(app: FastifyInstance, ctx: SandboxContext, ledger:
       link: null,
     });
     account.loneCard = false;
+    // The card face shows this message in place of the request button from now on.
+    profileOf(ctx.employee(request)).cardSolicitation = { message: solicitationMessage };
     return ctx.ok();
   });
 
@@ -143,14 +155,58 @@ export function registerCards(app: FastifyInstance, ctx: SandboxContext, ledger:
     if (!deviceAllowed(account, body)) return refuseDevice(reply);
     const found = account.virtualCards.find((c) => c.id === cardId && c.status !== 'Bloqueado');
     if (!found) return reply.code(404).send(ctx.fail('Cartão virtual não encontrado.'));
-    return ctx.ok({ card: { token: `vt-${found.id}-${Date.now().toString(36)}` } });
+    const token = `vt-${found.id}-${randomBytes(9).toString('hex')}`;
+    pageTokens()[token] = { ...found };
+    return ctx.ok({ card: { token } });
   });
+
+  // The virtual card's data page on the content host, opened in the system browser with the
+  // token of a token request; the staging page is the same page of the staging host.
+  for (const page of ['/content/card.html', '/content/card-staging.html']) {
+    app.get(page, (request, reply) => {
+      const { token } = request.query as { token?: unknown };
+      const card = typeof token === 'string' ? pageTokens()[token] : undefined;
+      const html = 'text/html; charset=utf-8';
+      if (!card) return reply.code(404).type(html).send(virtualCardPage(null));
+      return reply.type(html).send(virtualCardPage(card));
+    });
+  }
+}
+
+export const solicitationMessage = 'Seu pedido de cartão foi enviado para análise do RH.';
+
+/** The code printed on the back of the card: the last three digits of its id at the API. */
+export function cardVerificationCode(card: SandboxCard): string {
+  return String(card.idCard).slice(-3).padStart(3, '0');
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function virtualCardPage(card: SandboxCard | null): string {
+  const head = '<!doctype html><html lang="pt-BR"><meta charset="utf-8">';
+  if (card === null) {
+    return `${head}<title>Cartão virtual</title><main><h1>Link expirado</h1></main></html>`;
+  }
+  const digits = card.number.replace(/\*/g, '0');
+  const rows = [
+    ['Nome', card.name],
+    ['Número', digits.replace(/(\d{4})(?=\d)/g, '$1 ')],
+    ['Validade', card.expiry],
+    ['CVC', cardVerificationCode(card)],
+  ]
+    .map(
+      ([label, value]) => `<dt>${escapeHtml(label ?? '')}</dt><dd>${escapeHtml(value ?? '')}</dd>`,
+    )
+    .join('');
+  return `${head}<title>Cartão virtual</title><main><h1>Cartão virtual</h1><dl>${rows}</dl></main></html>`;
 }
 
 export function registerVehicleAndAddress(
   app: FastifyInstance,
   ctx: SandboxContext,
-  { accountOf }: Ledger,
+  { accountOf, profileOf }: Ledger,
 ): void {
   // A bare record, without `success`.
   app.get('/api-core/employee/:employeeId/vehicle', (request, reply) => {
@@ -182,7 +238,9 @@ export function registerVehicleAndAddress(
     if (!/^\d{8}$/.test(address.zipcode!.replace(/\D/g, '')) || address.address === '') {
       return ctx.fail('Confira o CEP e a rua.');
     }
-    accountOf(ctx.employee(request)).address = address;
+    const employee = ctx.employee(request);
+    accountOf(employee).address = address;
+    profileOf(employee).address = { ...address };
     return ctx.ok();
   });
 

@@ -53,4 +53,14 @@ describe('the web pages', () => {
   it('knows no other admin site', async () => {
     expect((await get('/pages/admin-other/auth/forgot')).status).toBe(404);
   });
+
+  it.each([
+    ['vexora', 200, 'a Vexora trata'],
+    ['vexplus', 200, 'a Vex+ trata'],
+    ['other', 404, ''],
+  ])("serves the %s site's privacy policy", async (edition, status, text) => {
+    const page = await get(`/pages/${edition}/privacidade`);
+    expect(page.status).toBe(status);
+    expect(page.html).toContain(text);
+  });
 });

@@ -47,10 +47,30 @@ export function normalise(text: string): string {
     .trim();
 }
 
-/** The PIN out of the processor's form: as typed, a format 3 block, or the salted envelope. */
-export function readProcessorPin(pin: string, cardId: string, passPhrase: string): string | null {
-  if (/^\d{4}$/.test(pin)) return pin;
-  if (/^[0-9A-F]{16}$/.test(pin)) {
+/** How the account's card processor takes the PIN. */
+export type PinForm = 'typed' | 'block' | 'envelope';
+
+/** The profile's `accountSystem` decides: as typed, the salted envelope ("dock") or a block. */
+export function pinFormOf(accountSystem: unknown): PinForm {
+  const system = typeof accountSystem === 'object' && accountSystem !== null ? accountSystem : {};
+  const { code, encryptedPassword } = system as Body;
+  if (encryptedPassword !== true) return 'typed';
+  return code === 'dock' ? 'envelope' : 'block';
+}
+
+/**
+ * The PIN out of the processor's form: as typed, a format 3 block, or the salted envelope.
+ * A PIN in another form than the processor's is refused (null), a PIN in clear included.
+ */
+export function readProcessorPin(
+  pin: string,
+  cardId: string,
+  passPhrase: string,
+  form: PinForm,
+): string | null {
+  if (form === 'typed') return /^\d{4}$/.test(pin) ? pin : null;
+  if (form === 'block') {
+    if (!/^[0-9A-F]{16}$/.test(pin)) return null;
     let account = '0000';
     for (const character of Array.from(cardId.replace(/-/g, '')).slice(0, 12)) {
       const code = character.toUpperCase().charCodeAt(0);

@@ -12,13 +12,17 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => resetSandbox(sandbox.url));
 
-async function post(path: string, body: object, employee = 'main'): Promise<unknown> {
+async function post(
+  path: string,
+  body: object,
+  employee = 'main',
+): Promise<Record<string, unknown>> {
   const response = await fetch(`${sandbox.url}${path}`, {
     method: 'POST',
     headers: { Authorization: seededToken(employee), 'Content-Type': 'application/json' },
     body: JSON.stringify({ ...marks, ...body }),
   });
-  return response.json();
+  return (await response.json()) as Record<string, unknown>;
 }
 
 async function profile(employee: string): Promise<Record<string, unknown>> {
@@ -83,5 +87,67 @@ describe('profile area', () => {
         data: [{ key: 'email', value: 'jo**********@example.com' }],
       });
     }
+  });
+});
+
+describe('profile variants', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['main', { hasSocialName: true, birthday: '1990-04-15', cellPhone: true }],
+    ['cvcCard', { hasSocialName: false, phone: '1133224455', cellPhone: false }],
+    ['noPix', { pixData: {}, phone: '(11) 97654-3210' }],
+    ['nullPixKey', { pixData: { pixType: { code: 'P' }, pixKey: null }, address: null }],
+    ['textNullPixKey', { hasSocialName: true, pixData: { pixKey: 'null' } }],
+  ])('%s', async (employee, fields) => {
+    expect(await profile(employee)).toMatchObject(fields);
+  });
+
+  it('has no birthday for the employee without one', async () => {
+    expect(await profile('cvcCard')).not.toHaveProperty('birthday');
+  });
+
+  it.each<[string, unknown]>([
+    ['main', { code: 'dock', encryptedPassword: true, cardVerificationCode: false }],
+    ['cvcCard', { code: 'padrao', encryptedPassword: false, cardVerificationCode: true }],
+    ['noPix', { code: 'padrao', encryptedPassword: true, cardVerificationCode: false }],
+  ])("gives %s's card processor", async (employee, accountSystem) => {
+    expect((await profile(employee)).accountSystem).toEqual(accountSystem);
+  });
+});
+
+describe('Pix look-up outcomes', () => {
+  it.each<[string, string, unknown]>([
+    [
+      'the holder',
+      'main:E',
+      {
+        success: true,
+        data: {
+          key: 'mariana.costa@example.com',
+          type: 'Email',
+          name: 'Mariana Albuquerque Costa',
+          cpf: '123.456.789-09',
+          bank: 'Banco Exemplo S.A.',
+          disabled: false,
+        },
+      },
+    ],
+    ['disabled without a mobile number', 'cvcCard:P', { success: true, data: { disabled: true } }],
+    [
+      'a holder the bank does not know',
+      'cvcCard:C',
+      { success: true, data: { name: '', cpf: '', bank: '', disabled: false } },
+    ],
+    [
+      'a holder without the bank',
+      'noPix:E',
+      { success: true, data: { name: 'Beatriz Alves', bank: '', disabled: false } },
+    ],
+    ['no data record', 'noPix:P', { success: true }],
+    ['a refusal', 'noPix:C', { success: false, errorMessage: expect.any(String) }],
+  ])('answers %s', async (_name, which, answer) => {
+    const [employee = '', pixType] = which.split(':');
+    const body = await post('/api/employee/pixInfo', { operation: 'op', pixType }, employee);
+    expect(body).toMatchObject(answer as object);
+    if (which === 'noPix:P') expect(body).not.toHaveProperty('data');
   });
 });

@@ -1,7 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { RegisterArea } from '../context';
-import { maritalStatuses, occupations, pixTypes, seedProfiles } from '../seed/profile';
+import {
+  maritalStatuses,
+  occupations,
+  pixLookupAnswers,
+  pixTypes,
+  seedProfiles,
+} from '../seed/profile';
 
 type Fields = Record<string, unknown>;
 
@@ -77,6 +83,9 @@ export const registerProfile: RegisterArea = (app, ctx) => {
       // No mobile number to use: nothing to confirm.
       return ctx.ok({ data: { key: '', type, name: '', cpf: '', bank: '', disabled: true } });
     }
+    const special = pixLookupAnswers[ctx.employee(request).key]?.[code];
+    if (special && 'refused' in special) return ctx.fail(special.refused);
+    if (special && 'withoutData' in special) return ctx.ok();
     return ctx.ok({
       data: {
         key,
@@ -85,6 +94,7 @@ export const registerProfile: RegisterArea = (app, ctx) => {
         cpf: maskCpf(textOf(profile.cpf)),
         bank: textOf(bankData.bank),
         disabled: false,
+        ...(special?.holder ?? {}),
       },
     });
   });

@@ -156,3 +156,20 @@ ${content}
 </main>`,
   );
 }
+
+/** The edition's privacy policy, opened in the system browser from the profile. */
+export function privacyPage(edition: SiteEdition): string {
+  const product = edition === 'vexora' ? 'Vexora' : 'Vex+';
+  return page(
+    `Política de privacidade - ${product}`,
+    `main { padding: 24px; color: #333; line-height: 1.5; }`,
+    `<main>
+<h1 id="privacy-title">Política de privacidade</h1>
+<p>Esta política explica como a ${escape(product)} trata os dados pessoais de quem usa o cartão de benefícios e o aplicativo.</p>
+<h2>Quais dados tratamos</h2>
+<p>Os dados cadastrados pela sua empresa (nome, CPF, e-mail, telefone e endereço) e os dados das transações feitas com o cartão.</p>
+<h2>Seus direitos</h2>
+<p>Você pode pedir acesso, correção ou eliminação dos seus dados e informações sobre decisões automatizadas, pelo canal de proteção de dados indicado no aplicativo.</p>
+</main>`,
+  );
+}

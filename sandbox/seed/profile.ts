@@ -9,7 +9,7 @@ function employee(key: string): SeedEmployee {
   return found;
 }
 
-type Identity = {
+export type Identity = {
   key: string;
   name: string;
   cpf: string;
@@ -18,7 +18,7 @@ type Identity = {
 };
 
 // The main road's profile: card, every feature on. The other employees differ from it in a few fields.
-function baseProfile(baseURL: string, who: Identity): Record<string, unknown> {
+export function baseProfile(baseURL: string, who: Identity): Record<string, unknown> {
   const { id, email } = employee(who.key);
   return {
     id,
@@ -122,6 +122,7 @@ export function seedProfiles(baseURL: string): ProfileSeed {
     userAccount: '100482',
   });
   return {
+    ...variantProfiles(baseURL),
     main: {
       ...main,
       hasSocialName: true,
@@ -251,3 +252,69 @@ export const pixTypes: Readonly<Record<string, string>> = {
   E: 'Email',
   P: 'Telefone Celular',
 };
+
+// Profiles that differ in what the profile and card screens read: the social name, the birthday,
+// the phone, each Pix key shape and the card processor's PIN rules.
+function variantProfiles(baseURL: string): ProfileSeed {
+  const base = (key: string, name: string, cpf: string, phone: string, userAccount: string) =>
+    baseProfile(baseURL, { key, name, cpf, phone, userAccount });
+  const { birthday: _birthday, ...cvcCard } = base(
+    'cvcCard',
+    'Rafael Lima',
+    '71428793860',
+    '1133224455',
+    '100488',
+  );
+  return {
+    cvcCard: {
+      ...cvcCard,
+      cellPhone: false,
+      pixData: { pixType: { code: 'E', name: 'Email' }, pixKey: employee('cvcCard').email },
+      accountSystem: { code: 'padrao', encryptedPassword: false, cardVerificationCode: true },
+      address: {
+        address: 'Avenida Brasil',
+        number: '1200',
+        neighborhood: 'Centro',
+        zipcode: '20040002',
+        city: 'Rio de Janeiro',
+        state: 'RJ',
+      },
+    },
+    noPix: {
+      ...base('noPix', 'Beatriz Alves', '95524361503', '(11) 97654-3210', '100489'),
+      pixData: {},
+      accountSystem: { code: 'padrao', encryptedPassword: true, cardVerificationCode: false },
+    },
+    nullPixKey: {
+      ...base('nullPixKey', 'Gabriel Nunes', '04852976311', '31987651234', '100490'),
+      pixData: { pixType: { code: 'P', name: 'Telefone Celular' }, pixKey: null },
+      address: null,
+    },
+    textNullPixKey: {
+      ...base('textNullPixKey', 'Helena Dias', '62831547094', '5511987650000', '100491'),
+      hasSocialName: true,
+      officialName: 'Helena Dias Moreira',
+      pixData: { pixType: { code: 'E', name: 'Email' }, pixKey: 'null' },
+    },
+  };
+}
+
+/**
+ * What the Pix look-up answers besides the employee's own data, by employee and key type:
+ * a holder the bank directory does not know (every field empty), one without the bank's name,
+ * an answer without its `data` record, and a refusal.
+ */
+export const pixLookupAnswers: Readonly<Record<string, Readonly<Record<string, PixLookupAnswer>>>> =
+  {
+    cvcCard: { C: { holder: { name: '', cpf: '', bank: '' } } },
+    noPix: {
+      E: { holder: { bank: '' } },
+      P: { withoutData: true },
+      C: { refused: 'Não foi possível consultar a chave PIX.' },
+    },
+  };
+
+export type PixLookupAnswer =
+  | { holder: Partial<Record<'name' | 'cpf' | 'bank', string>> }
+  | { withoutData: true }
+  | { refused: string };

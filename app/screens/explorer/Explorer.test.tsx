@@ -5,7 +5,7 @@ import { buildSettings } from '../../buildConfig';
 import type { ThemeName } from '../../theme';
 import { demoEmployee, go, idle, renderApp } from '../../testing/renderApp';
 import { openExplorer, watchLinks } from './explorerFixtures';
-import { inactiveTabColor } from './Explorer';
+import { inactiveTabColor } from '../../components/VexTopTabBar';
 import { initRoutes, tabIndexFor } from './explorerTabs';
 
 watchLinks();

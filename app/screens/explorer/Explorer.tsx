@@ -2,13 +2,13 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
-import { buildConfig, buildSettings } from '../../buildConfig';
+import { buildSettings } from '../../buildConfig';
 import { VexTabScene } from '../../components/VexTabScene';
+import { VexTopTabBar } from '../../components/VexTopTabBar';
 import { useAppSelector } from '../../store/hooks';
-import type { ThemeName } from '../../theme';
-import { themeColors, themes, vexStyle } from '../../theme';
+import { themes, vexStyle } from '../../theme';
 import { isRecord } from '../../utils/narrow';
 import { Advantages } from './Advantages';
 import type { ExplorerTab } from './explorerTabs';
@@ -17,12 +17,6 @@ import { Transport } from './Transport';
 import type { ExplorerStackParamList } from './types';
 
 type Props = StackScreenProps<ExplorerStackParamList, 'Explorar'>;
-
-/** The colour of the labels of the tabs not shown. */
-export function inactiveTabColor(theme: ThemeName, isVexora: boolean): string {
-  if (theme === 'light') return '#979797';
-  return isVexora ? '#0E433D' : '#B5B5B5';
-}
 
 const recordOrNull = (value: unknown): Record<string, unknown> | null =>
   isRecord(value) ? value : null;
@@ -72,28 +66,11 @@ export function Explorer({ navigation, route }: Props): React.JSX.Element {
           swipeEnabled={false}
           initialLayout={{ width }}
           commonOptions={{ labelStyle: vexStyle.text.textBody }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              testID="explorer-tabs"
-              style={[styles.bar, sheet.bgTerciaryColor]}
-              indicatorStyle={[
-                styles.indicator,
-                { backgroundColor: themeColors[theme].secondaryColor },
-              ]}
-              activeColor={sheet.textSecondaryColor.color}
-              inactiveColor={inactiveTabColor(theme, buildConfig.isVexora)}
-              pressColor="transparent"
-            />
-          )}
+          renderTabBar={(props) => <VexTopTabBar {...props} theme={theme} testID="explorer-tabs" />}
         />
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  bar: { height: 50, elevation: 0, shadowOpacity: 0, justifyContent: 'center' },
-  indicator: { height: 2 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

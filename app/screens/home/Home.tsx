@@ -25,20 +25,18 @@ import { VexPlaceholder } from '../../components/VexPlaceholder';
 import { navigate } from '../../navigation/navigationRef';
 import { redirectError } from '../../navigation/paymentErrorRedirect';
 import { pushRoute } from '../../navigation/routeActions';
-import type { AppNavigation, AppRouteName } from '../../navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import type { AdvantageEntry } from '../../reducers/advantages';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
 import { trackLog, trackScreenView } from '../../utils/analytics';
-import { openUrl } from '../../utils/helpers';
 import { checkPermissions } from '../../utils/permissions';
 import { clear } from '../../utils/push';
 import { ExtractItem } from '../statement/ExtractItem';
 import { transformDate } from '../statement/model';
 import { isGiftCard } from '../payment/params';
-import type { HomeBanner } from './banners';
-import { bannerTarget } from './banners';
+import { openBanner } from '../payment/banners';
 import { useBalanceLoad, useBanners, useLastTransaction, useProfileChain } from './homeLoads';
 import type { HomeSection } from './homeSections';
 import { accountText, greeting, homeSections, transferScreen, vehicleText } from './homeSections';
@@ -49,12 +47,6 @@ const STRIP_MS = 250;
 // What the strips show while their lists load.
 const emptyTiles: readonly TileEntry[] = [{}, {}, {}, {}];
 const emptyCatalog: readonly CatalogItem[] = ['a', 'b', 'c', 'd'].map((key) => ({ key }));
-
-/** A route a banner names in the server's data. */
-function navigateByName(route: AppRouteName, params: Record<string, unknown> | undefined): void {
-  const open = navigate as unknown as (name: AppRouteName, options?: object) => void;
-  open(route, params);
-}
 
 /** An icon in its 60 by 60 box beside a text. */
 function IconText({
@@ -191,12 +183,6 @@ export function Home(): React.JSX.Element {
     const params = { voucher };
     if (await redirectError('coupon', params, store.getState().login)) return;
     navigation.dispatch(pushRoute('SubPayment', { screen: 'VoucherValue', params }));
-  };
-
-  const onBanner = (banner: HomeBanner): void => {
-    const target = bannerTarget(banner);
-    if (target.kind === 'route') navigateByName(target.route, target.params);
-    else if (target.kind === 'external') openUrl(target.url);
   };
 
   const section = (key: HomeSection): React.ReactNode => {
@@ -380,7 +366,7 @@ export function Home(): React.JSX.Element {
             type={banner.cardType}
             action={banner.action}
             loading={banners.loading}
-            onPress={() => onBanner(banner)}
+            onPress={() => openBanner(banner)}
             render={
               <Info theme={theme} title={banner.title} body={banner.text} image={banner.image} />
             }

@@ -7,7 +7,6 @@ import { getVehicle } from '../../actions/vehicle';
 import { describeFailure, directRequest } from '../../store/directRequest';
 import type { VehicleState } from '../../reducers/vehicle';
 import type { AppDispatch, AppStore } from '../../store/store';
-import { readStoredToken } from '../../store/session';
 import { setLanguage } from '../../utils/language';
 import { logger } from '../../utils/logger';
 import { asList, field, nonEmptyText } from '../../utils/narrow';
@@ -16,8 +15,8 @@ import type { StatementTransaction } from '../statement/model';
 import { statementTransactions } from '../../reducers/transaction';
 import { BalanceCountdown } from './balanceCountdown';
 import type { HomeVehicle, ReadOnlyAccount } from './types';
-import type { HomeBanner } from './banners';
-import { readBanners } from './banners';
+import type { Banner } from '../../components/VexBanners';
+import { fetchBanners } from '../payment/banners';
 
 /** A hook's view of whether its screen is still there. */
 function useMounted(): { readonly current: boolean } {
@@ -155,28 +154,25 @@ export function useLastTransaction(store: AppStore): LastTransactionLoad {
 
 export type BannerLoad = {
   loading: boolean;
-  list: HomeBanner[];
+  list: Banner[];
   load: (url: string | null | undefined) => Promise<void>;
 };
 
 /** Home's banners, from the address the profile gives. */
 export function useBanners(store: AppStore): BannerLoad {
   const [loading, setLoading] = useState(false);
-  const [list, setList] = useState<HomeBanner[]>([]);
+  const [list, setList] = useState<Banner[]>([]);
   const mounted = useMounted();
   const load = useCallback(
     async (url: string | null | undefined): Promise<void> => {
       const address = nonEmptyText(url);
       if (address === null) return;
       setLoading(true);
-      try {
-        const token = store.getState().login.authorization ?? (await readStoredToken());
-        const body = await directRequest({ name: 'banners', url: address, token });
-        if (mounted.current) setList(readBanners(body));
-      } catch (failure: unknown) {
-        logger.error(`banners ${describeFailure(failure)}`);
+      const banners = await fetchBanners(address, store.getState().login.authorization);
+      if (mounted.current) {
+        setList(banners);
+        setLoading(false);
       }
-      if (mounted.current) setLoading(false);
     },
     [store, mounted],
   );

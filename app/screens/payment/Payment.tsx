@@ -3,22 +3,21 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { initOperation } from '../../actions/app';
 import { clearRefund } from '../../actions/refund';
-import { buildConfig } from '../../buildConfig';
 import { VexTabScene } from '../../components/VexTabScene';
+import { VexTopTabBar } from '../../components/VexTopTabBar';
 import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { themeColors, themes, vexStyle } from '../../theme';
+import { themes, vexStyle } from '../../theme';
 import { trackLog, trackScreenView } from '../../utils/analytics';
 import { paymentTabEvent } from '../../utils/analyticsEvents';
 import { isRecord } from '../../utils/narrow';
 import type { PaymentRoute } from '../../utils/paymentRoutes';
 import { getTrackLogRoutes } from '../../utils/paymentRoutes';
 import { Advance } from '../advance/Advance';
-import { inactiveTabColor } from '../explorer/Explorer';
 import { RefundScreen } from '../refund/RefundScreen';
 import { Bill } from './Bill';
 import { getTab, hasDigitalPayments, switchesLater } from './paymentTabs';
@@ -128,20 +127,7 @@ export function Payment(): React.JSX.Element {
         swipeEnabled={false}
         initialLayout={{ width }}
         commonOptions={{ labelStyle: vexStyle.text.textSubtitle }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            testID="payment-tabs"
-            style={[styles.bar, sheet.bgTerciaryColor]}
-            indicatorStyle={[
-              styles.indicator,
-              { backgroundColor: themeColors[theme].secondaryColor },
-            ]}
-            activeColor={sheet.textSecondaryColor.color}
-            inactiveColor={inactiveTabColor(theme, buildConfig.isVexora)}
-            pressColor="transparent"
-          />
-        )}
+        renderTabBar={(props) => <VexTopTabBar {...props} theme={theme} testID="payment-tabs" />}
       />
     </View>
   );
@@ -150,6 +136,4 @@ export function Payment(): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  bar: { height: 50, elevation: 0, shadowOpacity: 0, justifyContent: 'center' },
-  indicator: { height: 2 },
 });

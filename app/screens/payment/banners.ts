@@ -88,13 +88,33 @@ const appRoutes: readonly AppRouteName[] = [
 const isAppRoute = (name: unknown): name is AppRouteName =>
   typeof name === 'string' && (appRoutes as readonly string[]).includes(name);
 
+export type BannerTarget =
+  | { kind: 'route'; route: AppRouteName; params: Record<string, unknown> | undefined }
+  | { kind: 'external'; url: string }
+  | { kind: 'none' };
+
+/**
+ * Where a banner's press leads: a route of the app it names, an outside address, or nowhere
+ * (another link type, or a route name the app does not have).
+ */
+export function bannerTarget(banner: Banner): BannerTarget {
+  const link = banner.link;
+  if (link?.type === 'internal' && isAppRoute(link.url)) {
+    return { kind: 'route', route: link.url, params: link.params };
+  }
+  if (link?.type === 'external' && typeof link.url === 'string' && link.url !== '') {
+    return { kind: 'external', url: link.url };
+  }
+  return { kind: 'none' };
+}
+
 /** A banner's press: a route of the app by name, or an address outside it; else nothing. */
 export function openBanner(banner: Banner): void {
-  const link = banner.link;
-  if (link?.type === 'external' && typeof link.url === 'string' && link.url !== '') {
-    openOutside(link.url);
-  } else if (link?.type === 'internal' && isAppRoute(link.url)) {
-    const options = (link.params ?? {}) as Parameters<typeof navigate>[1];
-    navigate(link.url, options as never);
+  const target = bannerTarget(banner);
+  if (target.kind === 'external') {
+    openOutside(target.url);
+  } else if (target.kind === 'route') {
+    const options = (target.params ?? {}) as Parameters<typeof navigate>[1];
+    navigate(target.route, options as never);
   }
 }

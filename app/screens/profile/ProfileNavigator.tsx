@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Perfil } from './Perfil';
 import type { ProfileStackParamList } from './types';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
@@ -12,7 +12,7 @@ const screenOptions = kitHeaderOptions({ withoutBack: ['Perfil'] });
 export function ProfileNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="Perfil" screenOptions={screenOptions}>
-      <Stack.Screen name="Perfil" component={PlaceholderScreen} options={{ title: 'Perfil' }} />
+      <Stack.Screen name="Perfil" component={Perfil} options={{ title: 'Perfil' }} />
     </Stack.Navigator>
   );
 }
