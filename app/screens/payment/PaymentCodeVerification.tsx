@@ -36,7 +36,7 @@ export function PaymentCodeVerification(): React.JSX.Element {
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
   const prepay = useAppSelector((state) => state.payment.prepay);
-  const [params] = useState<VerificationParams>(() => route.params ?? {});
+  const [params, setParams] = useState<VerificationParams>(() => route.params ?? {});
   const byToken = params.tokenAuthentication === true;
   const [token, setToken] = useState('');
   const [boxes, setBoxes] = useState<readonly string[]>([]);
@@ -99,6 +99,8 @@ export function PaymentCodeVerification(): React.JSX.Element {
           );
           return;
         }
+        // Whatever became of the failed request, the next "OK" is a new operation.
+        if (road.to === 'entry') setParams(({ operation: _sent, ...again }) => again);
         setAnimationError(true);
         later(() => {
           setAnimationError(false);

@@ -52,6 +52,12 @@ function typeAmount(digits: string): void {
   fireEvent.changeText(screen.getByTestId('vex-confirm-payment-amount-field'), digits);
 }
 
+function typeDeviceCode(): void {
+  [...deviceCode].forEach((digit, index) => {
+    fireEvent.changeText(screen.getByTestId(`device-code-${index}-field`), digit);
+  });
+}
+
 describe('the entry by fee', () => {
   it('asks a transfer with a fee to accept it first, with the free limit, then takes the amount', async () => {
     await renderApp({ employee: 'mobile', route: openAt('TransferFee') });
@@ -302,9 +308,7 @@ describe('a confirmed transfer', () => {
 
     press('Email');
     await findTestId('screen-PaymentCodeVerification');
-    [...deviceCode].forEach((digit, index) => {
-      fireEvent.changeText(screen.getByTestId(`device-code-${index}-field`), digit);
-    });
+    typeDeviceCode();
     press('OK');
     await findTestId('screen-Comprovant');
     expect(screen.getByText('Transferência')).toBeTruthy();
@@ -312,5 +316,32 @@ describe('a confirmed transfer', () => {
     const [, coded] = await transfersSent();
     expect(coded).toMatchObject({ value, verification: deviceCode, operation: refused?.operation });
     expect((await accountOf('mobile'))?.freeLimit).toBe(500 - value - 2.9);
+  });
+
+  it('sent with the code and failed, goes again from the code screen under a new id', async () => {
+    await renderApp({
+      employee: 'mobile',
+      route: openAt('TransferConfirmation', transferCheckAbove + 1),
+    });
+    await findText('O valor da transferência está correto?');
+    press('Confirmar');
+    await findText('Confirme este dispositivo para continuar.');
+    press('Entendi');
+    await findTestId('screen-PaymentCodeMethod');
+    press('Email');
+    await findTestId('screen-PaymentCodeVerification');
+    typeDeviceCode();
+    await queueFault({ method: 'POST', path: TRANSFER_PATH, kind: 'status', status: 500 });
+    press('OK');
+    await findText(FAILED);
+    press('Entendi');
+    await findText('OK');
+    press('OK');
+    await findTestId('screen-Comprovant');
+
+    const [refused, coded, again] = (await transfersSent()).map((body) => body.operation);
+    expect(coded).toBe(refused);
+    expect(again).not.toBe(coded);
+    expect((await accountOf('mobile'))?.operations).toEqual([again]);
   });
 });
