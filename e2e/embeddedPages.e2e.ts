@@ -26,6 +26,7 @@ describe('the embedded pages on the web', () => {
     const page = await app.open();
     const frame = await openHelp(page);
     const appURL = page.url();
+    expect(await page.locator(byTestId('help-page')).getAttribute('title')).toBe('Ajuda');
     const sandbox = await page.locator(byTestId('help-page')).getAttribute('sandbox');
     expect(sandbox?.split(' ').sort()).toEqual([
       'allow-forms',

@@ -11,6 +11,8 @@ export type AuthWebViewProps = {
   script: string;
   /** A message the page posted through `window.ReactNativeWebView.postMessage`. */
   onMessage: (data: unknown) => void;
+  /** What a screen reader calls the page. */
+  title: string;
   testID?: string;
 };
 
@@ -30,10 +32,12 @@ export function AuthWebView({
   uri,
   script,
   onMessage,
+  title,
   testID,
 }: AuthWebViewProps): React.JSX.Element {
   return (
     <WebView
+      accessibilityLabel={title}
       source={{ uri }}
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={decideLoad}

@@ -63,6 +63,7 @@ export function AuthWebView({
   uri,
   script,
   onMessage,
+  title,
   testID,
 }: AuthWebViewProps): React.JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -87,7 +88,7 @@ export function AuthWebView({
       ref={frame}
       src={uri}
       onLoad={() => scriptPage(frame.current, script)}
-      title="page"
+      title={title}
       sandbox={frameSandbox}
       data-testid={testID}
       style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}

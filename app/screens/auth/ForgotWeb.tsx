@@ -30,6 +30,7 @@ export function ForgotWeb({ navigation }: Props): React.JSX.Element {
           onMessage={(data) => {
             if (isBackMessage(data)) back();
           }}
+          title="Não sei minha senha"
           testID="forgot-page"
         />
       </View>

@@ -155,6 +155,7 @@ describe('the forgot-password page', () => {
       await settle();
       const forgot = screen.getByTestId('forgot-page');
       expect(forgot.props.source).toEqual({ uri: `${buildSettings.adminURL}/auth/forgot` });
+      expect(forgot.props.accessibilityLabel).toBe('Não sei minha senha');
       expect(forgot.props.injectedJavaScript).toContain('VOLTAR');
       if (leave === 'message') {
         await act(async () => {

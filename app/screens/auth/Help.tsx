@@ -40,6 +40,7 @@ export function Help({ navigation, route }: Props): React.JSX.Element {
           onMessage={(data) => {
             if (isBackMessage(data)) back();
           }}
+          title="Ajuda"
           testID="help-page"
         />
       </View>

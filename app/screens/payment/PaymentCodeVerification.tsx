@@ -1,32 +1,21 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { disableBack } from '../../actions/app';
 import { joinedCode, VexCodeBoxes } from '../../components/VexCodeBoxes';
-import { VexButton } from '../../components/VexButton';
-import { VexConfirmPayment } from '../../components/VexConfirmPayment';
 import { VexTextInput } from '../../components/VexTextInput';
-import { navigate } from '../../navigation/navigationRef';
-import { pushRoute } from '../../navigation/routeActions';
 import type { AppNavigation } from '../../navigation/types';
-import { NOTICE_TITLE } from '../../store/goToError';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { themes, vexStyle } from '../../theme';
-import { alertError } from '../../utils/alert';
 import { getUniqueId } from '../../utils/device';
-import { openOutside } from '../../utils/links';
-import type { CheckResult } from './codeCheckRoads';
-import { VOUCHER_MISSING_TEXT, reloadAfterTransfer, runCheck } from './codeCheckRoads';
+import { runCheck } from './codeCheckRoads';
+import { CodeForm, CodeSending, useCheckOutcome } from './CodeStep';
 import type { VerificationParams } from './params';
-import { RESULT_DELAY_MS, noteOperation } from './paymentRoads';
+import { noteOperation } from './paymentRoads';
 import type { SubPaymentParamList } from './types';
 import { asksCardPin } from './verificationKinds';
 
 const DEVICE_CODE_LENGTH = 6;
-// A transfer's receipt waits a little longer than a payment's.
-const TRANSFER_DELAY_MS = 2500;
 
 /** The device check's second step: the code, then the operation that asked for it. */
 export function PaymentCodeVerification(): React.JSX.Element {
@@ -35,14 +24,11 @@ export function PaymentCodeVerification(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
-  const prepay = useAppSelector((state) => state.payment.prepay);
   const [params, setParams] = useState<VerificationParams>(() => route.params ?? {});
   const byToken = params.tokenAuthentication === true;
   const [token, setToken] = useState('');
   const [boxes, setBoxes] = useState<readonly string[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [animationSuccess, setAnimationSuccess] = useState(false);
-  const [animationError, setAnimationError] = useState(false);
+  const { loading, setLoading, animationSuccess, animationError, settle } = useCheckOutcome();
   const gone = useRef(false);
   useEffect(
     () => () => {
@@ -50,66 +36,7 @@ export function PaymentCodeVerification(): React.JSX.Element {
     },
     [],
   );
-  const sheet = themes[theme];
   const code = byToken ? token : (joinedCode(boxes, DEVICE_CODE_LENGTH) ?? '');
-
-  const later = (step: () => void, ms = RESULT_DELAY_MS): void => {
-    setTimeout(step, ms);
-  };
-
-  const settle = (result: CheckResult): void => {
-    switch (result.kind) {
-      case 'receipt':
-        setAnimationSuccess(true);
-        later(
-          () => {
-            if (result.transfer) reloadAfterTransfer(store);
-            dispatch(disableBack(false));
-            if (result.transfer) {
-              navigate('SubPayment', { screen: 'Comprovant', params: result.params });
-            } else {
-              navigation.dispatch(StackActions.push('Comprovant', result.params));
-            }
-          },
-          result.transfer ? TRANSFER_DELAY_MS : RESULT_DELAY_MS,
-        );
-        return;
-      case 'cards':
-        dispatch(disableBack(false));
-        if (result.page !== null) openOutside(result.page);
-        if (result.notice !== null) alertError(result.notice);
-        navigate('Profile', { screen: 'Perfil', params: { tab: 'card' } });
-        return;
-      case 'noVoucher':
-        alertError(NOTICE_TITLE, VOUCHER_MISSING_TEXT);
-        setAnimationError(true);
-        later(() => {
-          dispatch(disableBack(false));
-          setLoading(false);
-          navigate('Payment', { screen: 'Pagamento', params: {} });
-        });
-        return;
-      case 'failed': {
-        const { road } = result;
-        dispatch(disableBack(false));
-        if (road.to === 'codeMethod') {
-          setLoading(false);
-          navigation.dispatch(
-            pushRoute('SubPayment', { screen: 'PaymentCodeMethod', params: road.params }),
-          );
-          return;
-        }
-        // Whatever became of the failed request, the next "OK" is a new operation.
-        if (road.to === 'entry') setParams(({ operation: _sent, ...again }) => again);
-        setAnimationError(true);
-        later(() => {
-          setAnimationError(false);
-          setLoading(false);
-          if (road.to === 'paymentTab') navigate('Payment', { screen: 'Pagamento', params: {} });
-        });
-      }
-    }
-  };
 
   const done = async (): Promise<void> => {
     if (asksCardPin(params)) {
@@ -124,7 +51,12 @@ export function PaymentCodeVerification(): React.JSX.Element {
     try {
       const deviceId = await getUniqueId();
       dispatch(disableBack(true));
-      settle(await runCheck({ store, params, code, deviceId, stopped: () => gone.current }));
+      const result = await runCheck({ store, params, code, deviceId, stopped: () => gone.current });
+      // Whatever became of the failed request, the next "OK" is a new operation.
+      if (result.kind === 'failed' && result.road.to === 'entry') {
+        setParams(({ operation: _sent, ...again }) => again);
+      }
+      settle(result);
     } catch {
       dispatch(disableBack(false));
       setLoading(false);
@@ -133,32 +65,22 @@ export function PaymentCodeVerification(): React.JSX.Element {
 
   if (loading) {
     return (
-      <View testID="screen-PaymentCodeVerification" style={[styles.root, sheet.bgPrimaryColor]}>
-        <VexConfirmPayment
-          theme={theme}
-          confirm
-          loading
-          animationSuccess={animationSuccess}
-          animationError={animationError}
-          title={params.voucher?.name ?? ''}
-          prepay={prepay}
-          initialValue={params.value}
-          labelConfirm="Você confirma esse pagamento?"
-          showBenefits={false}
-        />
-      </View>
+      <CodeSending
+        params={params}
+        animationSuccess={animationSuccess}
+        animationError={animationError}
+        testID="screen-PaymentCodeVerification"
+      />
     );
   }
   return (
-    <ScrollView
+    <CodeForm
+      title="Digite o código de verificação enviado:"
+      ready={code !== ''}
+      onDone={() => void done()}
+      okTestID="code-ok"
       testID="screen-PaymentCodeVerification"
-      style={[styles.root, sheet.bgPrimaryColor]}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
-      <Text style={[vexStyle.text.textSubtitle, sheet.textSecondaryColor]}>
-        Digite o código de verificação enviado:
-      </Text>
       {byToken ? (
         <VexTextInput
           theme={theme}
@@ -180,23 +102,6 @@ export function PaymentCodeVerification(): React.JSX.Element {
           testID="device-code"
         />
       )}
-      <View style={styles.ok}>
-        <VexButton
-          theme={theme}
-          title="OK"
-          width={120}
-          height={40}
-          disabled={code === ''}
-          onPress={() => void done()}
-          testID="code-ok"
-        />
-      </View>
-    </ScrollView>
+    </CodeForm>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: 25, gap: 20 },
-  ok: { alignItems: 'flex-end' },
-});

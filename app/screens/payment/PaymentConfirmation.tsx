@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -13,7 +13,6 @@ import {
 
 import { changeCustomMsg, disableBack, initOperation } from '../../actions/app';
 import { getCompleteBalance } from '../../actions/balance';
-import { getBenefits } from '../../actions/benefit';
 import { pay } from '../../actions/payment';
 import { getExtract } from '../../actions/statement';
 import { VexConfirmPayment } from '../../components/VexConfirmPayment';
@@ -41,6 +40,7 @@ import {
   usePositionFix,
 } from './paymentRoads';
 import type { SubPaymentParamList } from './types';
+import { useReadingBenefits } from './useReadingBenefits';
 
 export const BILL_INSTRUCTION = 'O pagamento de boleto será efetuado em até 2 dias úteis.';
 
@@ -66,33 +66,19 @@ export function PaymentConfirmation(): React.JSX.Element {
   const value = params.value ?? 0;
   const sheet = themes[theme];
 
-  useEffect(() => {
-    let live = true;
-    dispatch(getBenefits()).then(
-      () => {
-        if (!live) return;
-        const state = store.getState();
-        const offer = confirmationOffer(selectBenefits(state), state.accreditedInfo.benefits);
-        if (offer.shown.length > 0 || isChosen(offer.chosen)) {
-          // A benefit chosen on the amount screen stays when the reading allows it.
-          setChosen((handed) =>
-            isChosen(handed) &&
-            offer.shown.some((entry) => String(entry.benefit) === String(handed))
-              ? handed
-              : offer.chosen,
-          );
-        }
-        setShown(offer.shown);
-        setMultipleBenefit(offer.multipleBenefit);
-      },
-      () => {
-        if (live) navigation.goBack();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, store, navigation]);
+  useReadingBenefits((state) => {
+    const offer = confirmationOffer(selectBenefits(state), state.accreditedInfo.benefits);
+    if (offer.shown.length > 0 || isChosen(offer.chosen)) {
+      // A benefit chosen on the amount screen stays when the reading allows it.
+      setChosen((handed) =>
+        isChosen(handed) && offer.shown.some((entry) => String(entry.benefit) === String(handed))
+          ? handed
+          : offer.chosen,
+      );
+    }
+    setShown(offer.shown);
+    setMultipleBenefit(offer.multipleBenefit);
+  });
 
   const failed = (): void => {
     setAnimationError(true);

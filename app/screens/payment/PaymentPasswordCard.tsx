@@ -1,22 +1,15 @@
 import type { RouteProp } from '@react-navigation/native';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { changeCustomMsg, disableBack } from '../../actions/app';
-import { pay } from '../../actions/payment';
 import { joinedCode, VexCodeBoxes } from '../../components/VexCodeBoxes';
-import { VexButton } from '../../components/VexButton';
-import { VexConfirmPayment } from '../../components/VexConfirmPayment';
-import { navigate } from '../../navigation/navigationRef';
-import { pushRoute } from '../../navigation/routeActions';
-import type { AppNavigation } from '../../navigation/types';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { themes, vexStyle } from '../../theme';
 import { getUniqueId } from '../../utils/device';
-import { reloadAfterPayment } from './codeCheckRoads';
+import { readingPayment, reloadAfterPayment } from './codeCheckRoads';
+import { CodeForm, CodeSending, useCheckOutcome } from './CodeStep';
 import type { ComprovantParams, VerificationParams } from './params';
-import { PAYMENT_FAILURE_TEXT, afterResult, noteOperation, sendPayment } from './paymentRoads';
+import { PAYMENT_FAILURE_TEXT, noteOperation, sendPayment } from './paymentRoads';
 import type { SubPaymentParamList } from './types';
 import { failureRoad } from './verificationKinds';
 
@@ -24,18 +17,13 @@ const PIN_LENGTH = 4;
 
 /** A payment that asks for the card PIN after the code: the four digits, then the payment. */
 export function PaymentPasswordCard(): React.JSX.Element {
-  const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<SubPaymentParamList, 'PaymentPasswordCard'>>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
-  const prepay = useAppSelector((state) => state.payment.prepay);
   const [params] = useState<VerificationParams>(() => route.params ?? {});
   const [boxes, setBoxes] = useState<readonly string[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [animationSuccess, setAnimationSuccess] = useState(false);
-  const [animationError, setAnimationError] = useState(false);
-  const sheet = themes[theme];
+  const { loading, setLoading, animationSuccess, animationError, settle } = useCheckOutcome();
   const pin = joinedCode(boxes, PIN_LENGTH);
 
   const done = async (): Promise<void> => {
@@ -50,55 +38,27 @@ export function PaymentPasswordCard(): React.JSX.Element {
       const operation = params.operation ?? noteOperation(store);
       const outcome = await sendPayment(
         store,
-        pay(
-          reading?.trcode,
-          params.value ?? 0,
-          params.benefit ?? {},
-          params.method ?? '',
-          deviceId,
-          params.geo?.lat,
-          params.geo?.lng,
-          params.voucher?.key ?? '',
-          params.voucher?.cnpj,
-          params.paymentId,
-          params.details,
-          operation,
-          null,
-          params.verification ?? '',
-          pin,
-          false,
-        ),
+        readingPayment(params, deviceId, operation, {
+          verification: null,
+          tokenAuth: params.verification ?? '',
+          passwordCard: pin,
+        }),
       );
       dispatch(changeCustomMsg(''));
       if (outcome === 'paid') {
         reloadAfterPayment(store, params);
-        setAnimationSuccess(true);
         const receipt: ComprovantParams = {
           accreditedName: reading?.rname,
           accreditedAddr: reading?.raddr,
           value: params.value,
           method: reading?.method,
         };
-        afterResult(() => {
-          dispatch(disableBack(false));
-          navigation.dispatch(StackActions.push('Comprovant', receipt));
-        });
+        settle({ kind: 'receipt', params: receipt, transfer: false });
         return;
       }
-      dispatch(disableBack(false));
-      const road = failureRoad(params, outcome === 'deviceCheck', operation);
-      if (road.to === 'codeMethod') {
-        setLoading(false);
-        navigation.dispatch(
-          pushRoute('SubPayment', { screen: 'PaymentCodeMethod', params: road.params }),
-        );
-        return;
-      }
-      setAnimationError(true);
-      afterResult(() => {
-        setAnimationError(false);
-        setLoading(false);
-        navigate('Payment', { screen: 'Pagamento', params: {} });
+      settle({
+        kind: 'failed',
+        road: failureRoad(params, outcome === 'deviceCheck', operation),
       });
     } catch {
       dispatch(disableBack(false));
@@ -109,32 +69,22 @@ export function PaymentPasswordCard(): React.JSX.Element {
 
   if (loading) {
     return (
-      <View testID="screen-PaymentPasswordCard" style={[styles.root, sheet.bgPrimaryColor]}>
-        <VexConfirmPayment
-          theme={theme}
-          confirm
-          loading
-          animationSuccess={animationSuccess}
-          animationError={animationError}
-          title={params.voucher?.name ?? ''}
-          prepay={prepay}
-          initialValue={params.value}
-          labelConfirm="Você confirma esse pagamento?"
-          showBenefits={false}
-        />
-      </View>
+      <CodeSending
+        params={params}
+        animationSuccess={animationSuccess}
+        animationError={animationError}
+        testID="screen-PaymentPasswordCard"
+      />
     );
   }
   return (
-    <ScrollView
+    <CodeForm
+      title="Digite os 4 dígitos da senha de seu cartão Vexora:"
+      ready={pin !== null}
+      onDone={() => void done()}
+      okTestID="pin-ok"
       testID="screen-PaymentPasswordCard"
-      style={[styles.root, sheet.bgPrimaryColor]}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
     >
-      <Text style={[vexStyle.text.textSubtitle, sheet.textSecondaryColor]}>
-        Digite os 4 dígitos da senha de seu cartão Vexora:
-      </Text>
       <VexCodeBoxes
         theme={theme}
         name="Senha do cartão"
@@ -143,23 +93,6 @@ export function PaymentPasswordCard(): React.JSX.Element {
         onChange={setBoxes}
         testID="card-pin"
       />
-      <View style={styles.ok}>
-        <VexButton
-          theme={theme}
-          title="OK"
-          width={120}
-          height={40}
-          disabled={pin === null}
-          onPress={() => void done()}
-          testID="pin-ok"
-        />
-      </View>
-    </ScrollView>
+    </CodeForm>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { padding: 25, gap: 20 },
-  ok: { alignItems: 'flex-end' },
-});

@@ -1,6 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -11,13 +11,12 @@ import {
   Text,
 } from 'react-native';
 
-import { getBenefits } from '../../actions/benefit';
 import { VexConfirmPayment } from '../../components/VexConfirmPayment';
 import { VexLabelInfo } from '../../components/VexLabelInfo';
 import type { AppNavigation } from '../../navigation/types';
 import type { BenefitEntry } from '../../reducers/benefit';
 import { selectBenefits } from '../../reducers/benefit';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { themes, vexStyle } from '../../theme';
 import type { ChosenBenefit } from './benefitChoice';
 import { entryOffer, isChosen, noBenefit } from './benefitChoice';
@@ -25,13 +24,12 @@ import { billRows } from './billRows';
 import { payeeLine } from './payee';
 import { useLimits } from './paymentRoads';
 import type { PaymentConfirmationParams, SubPaymentParamList } from './types';
+import { useReadingBenefits } from './useReadingBenefits';
 
 /** The open amount of a read code, with the benefit that pays it. */
 export function PaymentValue(): React.JSX.Element {
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<SubPaymentParamList, 'PaymentValue'>>();
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
   const info = useAppSelector((state) => state.accreditedInfo);
   const prepay = useAppSelector((state) => state.payment.prepay);
@@ -44,28 +42,12 @@ export function PaymentValue(): React.JSX.Element {
   const [today] = useState(() => new Date());
   const sheet = themes[theme];
 
-  useEffect(() => {
-    let live = true;
-    dispatch(getBenefits()).then(
-      () => {
-        if (!live) return;
-        const offer = entryOffer(
-          selectBenefits(store.getState()),
-          store.getState().accreditedInfo.benefits,
-        );
-        setShown(offer.shown);
-        setChosen(offer.chosen);
-        setMultipleBenefit(offer.multipleBenefit);
-      },
-      // The request layer told; back to the reader.
-      () => {
-        if (live) navigation.goBack();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, store, navigation]);
+  useReadingBenefits((state) => {
+    const offer = entryOffer(selectBenefits(state), state.accreditedInfo.benefits);
+    setShown(offer.shown);
+    setChosen(offer.chosen);
+    setMultipleBenefit(offer.multipleBenefit);
+  });
 
   const next = (): void => {
     const params: PaymentConfirmationParams = {

@@ -137,24 +137,11 @@ async function payChecked(
         '',
         true,
       )
-    : pay(
-        params.accreditedInfo?.trcode,
-        params.value ?? 0,
-        params.benefit ?? {},
-        params.method ?? '',
-        deviceId,
-        params.geo?.lat,
-        params.geo?.lng,
-        params.voucher?.key ?? '',
-        params.voucher?.cnpj,
-        params.paymentId,
-        params.details,
-        operation,
-        byToken ? null : code,
-        byToken ? code : null,
-        '',
-        false,
-      );
+    : readingPayment(params, deviceId, operation, {
+        verification: byToken ? null : code,
+        tokenAuth: byToken ? code : null,
+        passwordCard: '',
+      });
   const outcome = await sendPayment(store, action);
   if (outcome !== 'paid') {
     return {
@@ -172,6 +159,40 @@ async function payChecked(
   });
   if (infos === null) return { kind: 'noVoucher' };
   return { kind: 'receipt', params: checkedReceipt(params, infos), transfer: false };
+}
+
+/** The codes a payment of a reading carries: the device code, the payment token, the card PIN. */
+export type PaymentCodes = {
+  verification: string | null;
+  tokenAuth: string | null;
+  passwordCard: string;
+};
+
+/** The payment of the code read, with what the confirmation handed over. */
+export function readingPayment(
+  params: VerificationParams,
+  deviceId: string,
+  operation: string,
+  codes: PaymentCodes,
+): ReturnType<typeof pay> {
+  return pay(
+    params.accreditedInfo?.trcode,
+    params.value ?? 0,
+    params.benefit ?? {},
+    params.method ?? '',
+    deviceId,
+    params.geo?.lat,
+    params.geo?.lng,
+    params.voucher?.key ?? '',
+    params.voucher?.cnpj,
+    params.paymentId,
+    params.details,
+    operation,
+    codes.verification,
+    codes.tokenAuth,
+    codes.passwordCard,
+    false,
+  );
 }
 
 /** The balances and the statement after a payment, and a new id for the next operation. */
