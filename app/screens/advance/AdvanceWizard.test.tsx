@@ -43,6 +43,59 @@ async function openTrip(): Promise<void> {
   });
 }
 
+async function openAmount(): Promise<void> {
+  await renderApp({ route: { name: 'SubPayment', params: { screen: 'AdvanceCreator' } } });
+  await findText('Valor do adiantamento');
+}
+
+const okDisabled = (): boolean =>
+  (
+    screen.getByTestId('vex-confirm-payment-ok').props as {
+      accessibilityState?: { disabled?: boolean };
+    }
+  ).accessibilityState?.disabled === true;
+
+describe('the amount and the type', () => {
+  it.each([
+    [
+      'an administrative advance goes to the description',
+      administrative.name,
+      administrative,
+      'AdvanceCreatorLast',
+    ],
+    ['a travel advance goes to the trip period', traveling.name, traveling, 'AdvanceCreatorTrip'],
+  ])('%s', async (_name, chip, advanceType, next) => {
+    await openAmount();
+    expect(screen.getByText('Selecione o Adiantamento:')).toBeTruthy();
+    expect(okDisabled()).toBe(true);
+    typeInto(screen.getByTestId('vex-confirm-payment-amount-field'), '115');
+    fireEvent.press(screen.getByText(chip));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await findText('O valor do adiantamento esta correto?');
+    expect(screen.getByText('Adiantamento selecionado:')).toBeTruthy();
+    const other = chip === traveling.name ? administrative.name : traveling.name;
+    expect(screen.queryByText(other)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitForRoute(next);
+    expect(currentParams().item).toEqual({ amount: 1.15, advanceType });
+  });
+
+  it('stays locked in its confirm mode when the user comes back to it', async () => {
+    await openAmount();
+    typeInto(screen.getByTestId('vex-confirm-payment-amount-field'), '5000');
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(await findText('Confirmar'));
+    await waitForRoute('AdvanceCreatorLast');
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await waitForRoute('AdvanceCreator');
+    expect(screen.getByText('O valor do adiantamento esta correto?')).toBeTruthy();
+    expect(screen.getByText('R$ 50,00')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
+    await waitForRoute('AdvanceCreatorLast');
+    expect(currentParams().item).toEqual({ amount: 50, advanceType: administrative });
+  });
+});
+
 const startField = () => screen.getByTestId('trip-start-field');
 const endField = () => screen.getByTestId('trip-end-field');
 const confirmButton = () => screen.getByRole('button', { name: 'Confirmar' });
@@ -151,6 +204,7 @@ describe('the description and the request', () => {
     typeInto(endField(), typed(3));
     fireEvent.press(confirmButton());
     await waitForRoute('AdvanceCreatorLast');
+    const listLoads = (await receivedRequests({ method: 'GET', path: advancePath })).length;
     typeInto(description(), 'Visita técnica à obra');
     fireEvent.press(screen.getByRole('button', { name: 'Confirmar' }));
     await findText(ADVANCE_CREATED_TEXT);
@@ -167,7 +221,7 @@ describe('the description and the request', () => {
       startDate: day(1).toDate().toJSON(),
       endDate: day(3).toDate().toJSON(),
     });
-    expect(await receivedRequests({ method: 'GET', path: advancePath })).toHaveLength(0);
+    expect(await receivedRequests({ method: 'GET', path: advancePath })).toHaveLength(listLoads);
   });
 
   it('after a failure says so, keeps the description and sends again on the next press', async () => {

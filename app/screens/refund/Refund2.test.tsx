@@ -12,6 +12,7 @@ import {
   currentParams,
   eventually,
   findText,
+  inAct,
   queueFault,
   renderApp,
   rootRoutes,
@@ -59,16 +60,9 @@ async function openPhoto(
   employee = 'main',
   option: 'FREE' | 'BANK' = 'FREE',
 ): Promise<Opened> {
-  let id: number | string = 0;
-  const store = await renderApp({
-    employee,
-    benefits: true,
-    route: refundStep('Refund2', params),
-    before: async (ready) => {
-      id = await createdRefund(ready, option, params.type === 'corporate');
-    },
-  });
+  const store = await renderApp({ employee, benefits: true, route: refundStep('Refund2', params) });
   await eventually(() => screen.getByTestId('screen-Refund2'));
+  const id = await inAct(() => createdRefund(store, option, params.type === 'corporate'));
   return { store, id };
 }
 

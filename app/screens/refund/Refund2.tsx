@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { changeCustomMsg, disableBack, initOperation } from '../../actions/app';
+import { changeCustomMsg, disableBack } from '../../actions/app';
 import { VexIcon } from '../../components/icons';
 import { LineBenefit } from '../../components/LineBenefit';
 import { VexCurrencyValue } from '../../components/VexCurrencyValue';
@@ -32,6 +32,7 @@ import { getBenefitConfig } from '../../utils/helpers';
 import { logger } from '../../utils/logger';
 import { readCameraPermission } from '../../utils/photos';
 import { systemAlert } from '../../utils/systemAlert';
+import { noteOperation } from '../payment/paymentRoads';
 import type { SubPaymentParamList } from '../payment/types';
 import { attachRequest, cameraPhotoAddress, receiptPhotoPath } from './refundPhoto';
 import { CREATION_FAILED_TEXT } from './refundSteps';
@@ -159,12 +160,11 @@ export function Refund2(): React.JSX.Element {
     dispatch(changeCustomMsg(CREATION_FAILED_TEXT));
     let attached = false;
     try {
-      const { operation } = store.getState().operation;
+      // Whatever becomes of this request, the next one sends another id.
+      const operation = noteOperation(store);
       const result = await dispatch(
         attachRequest(imagePath, refundId, operation, params.companiesSelected),
       );
-      // Whatever the server did with this id, the next request sends another.
-      dispatch(initOperation());
       attached = isOk(result);
       if (!attached) {
         // An answer without success attached nothing, and the request layer said nothing.

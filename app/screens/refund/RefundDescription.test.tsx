@@ -10,6 +10,7 @@ import {
   currentParams,
   eventually,
   findText,
+  inAct,
   pasteInto,
   queueFault,
   renderApp,
@@ -23,19 +24,17 @@ const params = { ...ownRefund, imageId: photo, nameCompaniesSelected: [] };
 
 /** The description step of a refund whose photo the server has taken, with two companies. */
 async function openDescription(): Promise<{ store: AppStore; id: number | string }> {
-  let id: number | string = 0;
-  const store = await renderApp({
-    route: refundStep('RefundDescription', params),
-    before: async (ready) => {
-      id = await createdRefund(ready, 'BANK');
-      await ready.dispatch(
-        updateRefund(photo, id, ready.getState().operation.operation, [108, 107]),
-      );
-      // As the photo step leaves it: the server took that id.
-      ready.dispatch(initOperation());
-    },
-  });
+  const store = await renderApp({ route: refundStep('RefundDescription', params) });
   await eventually(() => screen.getByTestId('screen-RefundDescription'));
+  const id = await inAct(async () => {
+    const created = await createdRefund(store, 'BANK');
+    await store.dispatch(
+      updateRefund(photo, created, store.getState().operation.operation, [108, 107]),
+    );
+    // As the photo step leaves it: the server took that id.
+    store.dispatch(initOperation());
+    return created;
+  });
   return { store, id };
 }
 
@@ -106,5 +105,9 @@ describe('the refund description', () => {
     confirm();
     await waitForRoute('Refund3');
     expect(await storedRefund(id)).toMatchObject({ description: 'Táxi', imageId: photo });
+    const [, failed, retried] = (await bodiesSent('PUT', `/api/employee/refund/${id}`)) as {
+      operation: string;
+    }[];
+    expect(retried?.operation).not.toBe(failed?.operation);
   });
 });

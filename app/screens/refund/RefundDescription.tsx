@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { disableBack, initOperation } from '../../actions/app';
+import { disableBack } from '../../actions/app';
 import { describeRefund } from '../../actions/refund';
 import { VexButton } from '../../components/VexButton';
 import { VexKeyboardPage } from '../../components/VexKeyboardPage';
@@ -13,6 +13,7 @@ import { isOk, serverMessage } from '../../store/answers';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { themes, vexStyle } from '../../theme';
 import { alertError } from '../../utils/alert';
+import { noteOperation } from '../payment/paymentRoads';
 import type { SubPaymentParamList } from '../payment/types';
 import { wholeRefundId } from './refundPhoto';
 
@@ -34,12 +35,11 @@ export function RefundDescription(): React.JSX.Element {
     setSending(true);
     let described = false;
     try {
-      const state = store.getState();
+      // Whatever becomes of this request, the next one sends another id.
+      const operation = noteOperation(store);
       const result = await dispatch(
-        describeRefund(wholeRefundId(state.refund.id), state.operation.operation, description),
+        describeRefund(wholeRefundId(store.getState().refund.id), operation, description),
       );
-      // Whatever the server did with this id, the next request sends another.
-      dispatch(initOperation());
       described = isOk(result);
       if (!described)
         alertError('Ops, algo deu errado', serverMessage(result) ?? DESCRIPTION_FAILED_TEXT);

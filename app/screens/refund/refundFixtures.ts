@@ -9,7 +9,10 @@ import type { RefundParams } from './types';
 
 export const hotel = { id: 13, name: 'Hospedagem', enabled: true, spendingLimit: 350, block: true };
 
-/** Creates a refund as the confirmation does: the id noted, then a new one in the slice. */
+/**
+ * Creates a refund as the confirmation does: the id noted, then a new one in the slice. Call it
+ * once the step shows: the payment tab below clears the refund slice when it first shows.
+ */
 export async function createdRefund(
   store: AppStore,
   option: RefundOption,

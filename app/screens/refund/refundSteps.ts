@@ -9,6 +9,7 @@ import type { RefundKind } from './types';
 
 export const FEE_LABEL = 'Valor da Taxa';
 export const CORPORATE_PREPAY = 'Reembolso Corporativo';
+export const PHOTO_NEXT_TEXT = 'A seguir, tire uma foto da Nota Fiscal.';
 export const CREATION_FAILED_TEXT = 'Desculpe, não conseguimos solicitar o seu reembolso.';
 
 /** The fee row of the amount box: shown when enabled and above 0. */
