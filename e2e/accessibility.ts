@@ -23,6 +23,32 @@ export type ContrastPair = {
  */
 export const paletteContrastAllowed: readonly ContrastPair[] = [
   {
+    fg: '#9dc8be',
+    bg: '#f9f6ef',
+    ratio: 1.7,
+    where:
+      "light: a future charge's title in Home's last transaction, textSecondaryColor #128275 at 0.4 on cardPrimary #F9F6EF",
+  },
+  {
+    fg: '#fbcdca',
+    bg: '#f9f6ef',
+    ratio: 1.32,
+    where:
+      "light: a future charge's amount in Home's last transaction, textErrorColor #FF8086 at 0.35 on cardPrimary #F9F6EF",
+  },
+  {
+    fg: '#b4d3ca',
+    bg: '#f9f6ef',
+    ratio: 1.48,
+    where: "light: a card's other steps, textSecondaryColor #128275 at 0.3 on cardPrimary #F9F6EF",
+  },
+  {
+    fg: '#159082',
+    bg: '#076a5f',
+    ratio: 1.65,
+    where: "dark: a card's other steps, textSecondaryColor #35E8D3 at 0.3 on cardPrimary #076A5F",
+  },
+  {
     fg: '#ffd3d5',
     bg: '#ffffff',
     ratio: 1.35,
@@ -83,6 +109,13 @@ export const paletteContrastAllowed: readonly ContrastPair[] = [
     where: 'the warning status pill, colorsAlert warning #faad14 on #fffbe6',
   },
   {
+    fg: '#ff8086',
+    bg: '#d0e6e3',
+    ratio: 1.85,
+    where:
+      "light: the validation notice's name, textErrorColor #FF8086 on cardInfo (#128275 at 0.2)",
+  },
+  {
     fg: '#208d80',
     bg: '#155c54',
     ratio: 1.92,
@@ -106,6 +139,13 @@ export const paletteContrastAllowed: readonly ContrastPair[] = [
     bg: '#155c54',
     ratio: 2.1,
     where: 'dark: a dimmed title, textSecondaryColor #35E8D3 at 0.4 on #155C54',
+  },
+  {
+    fg: '#ff8086',
+    bg: '#19786e',
+    ratio: 2.19,
+    where:
+      "dark: the validation notice's name, textErrorColor #FF8086 on cardInfo (#27E9D4 at 0.2)",
   },
   {
     fg: '#52c41a',

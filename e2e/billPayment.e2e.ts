@@ -18,10 +18,12 @@ describe('paying a bill', () => {
     await page.waitForSelector(byTestId('screen-PaymentConfirmation'), visible);
     await page.getByText('O pagamento de boleto será efetuado em até 2 dias úteis.').waitFor();
     await page.getByText('Vencimento:').waitFor();
-    // The first benefit the bill allows is chosen, with its limit.
-    await page.getByText('R$ 850,00').waitFor();
-    await page.getByRole('button', { name: 'Alimentação' }).click();
-    await page.getByText('R$ 1.200,00').waitFor();
+    // The first benefit the bill allows is chosen, with its limit (Home's strip, under the
+    // payment screens, shows the same values).
+    const confirm = page.locator(byTestId('vex-confirm-payment'));
+    await confirm.getByText('R$ 850,00').waitFor();
+    await confirm.getByRole('button', { name: 'Alimentação' }).click();
+    await confirm.getByText('R$ 1.200,00').waitFor();
     await page.locator(byTestId('vex-confirm-payment-confirm')).click();
     await page.waitForSelector(byTestId('screen-Comprovant'), visible);
 

@@ -31,7 +31,7 @@ describe('after a payment whose answer was lost', () => {
     // Later: the question, with the last transaction.
     await page.clock.fastForward(61_000);
     await page.locator(byTestId('pay-bill')).click();
-    await held.getByText('Última Transação').waitFor();
+    await held.getByText('Última Transação', { exact: true }).waitFor();
     await held.locator(byTestId('last-transaction')).getByText(/R\$/).first().waitFor();
     await held.getByText('Não. Esse último pagamento já é o que eu tentei da última vez.').click();
     await page.waitForSelector(byTestId('screen-Pagamento'), visible);

@@ -14,15 +14,21 @@ async function signIn(page: Page): Promise<void> {
   await signInFromStart(page, demoEmployee.email, demoEmployee.password);
 }
 
+/** The pages the statement tab asked for (Home asks the same service for its newest entries). */
 async function statementPages(): Promise<unknown[]> {
   const requests = await receivedRequests({ method: 'POST', path: '/statement/transactions' });
-  return requests.map((request) => (request.body as { page?: unknown }).page);
+  return requests
+    .map((request) => request.body as { page?: unknown })
+    .filter((body) => 'page' in body)
+    .map((body) => body.page);
 }
 
 // The list draws its rows in batches: wait until it holds the expected number.
 const rowsDrawn = (page: Page, count: number): Promise<unknown> =>
   page.waitForFunction(
-    (expected) => document.querySelectorAll('[data-testid="extract-item"]').length === expected,
+    (expected) =>
+      document.querySelectorAll('[data-testid="screen-Extract"] [data-testid="extract-item"]')
+        .length === expected,
     count,
   );
 

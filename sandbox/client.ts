@@ -9,7 +9,13 @@ import type { FaultSpec, QueuedFault, RecordedRequest } from './types';
 export type { FaultSpec, QueuedFault, RecordedRequest, SeedEmployee };
 export { demoEmployee, expiredSessionToken, seededEmployees };
 
-export type RequestFilter = { method?: string; path?: string; pathPrefix?: string };
+export type RequestFilter = {
+  method?: string;
+  path?: string;
+  pathPrefix?: string;
+  /** Only requests received after the one of this number (see `lastRequestSeq`). */
+  after?: number;
+};
 
 export function sandboxURL(): string {
   const url: unknown = process.env.SANDBOX_URL;
@@ -63,7 +69,11 @@ export async function receivedRequests(
   base?: string,
 ): Promise<RecordedRequest[]> {
   const query = new URLSearchParams(
-    Object.entries(filter).filter((e): e is [string, string] => typeof e[1] === 'string'),
+    Object.entries(filter)
+      .filter(
+        (e): e is [string, string | number] => typeof e[1] === 'string' || typeof e[1] === 'number',
+      )
+      .map(([name, value]) => [name, String(value)]),
   ).toString();
   const { requests } = await control<{ requests: RecordedRequest[] }>(
     'GET',
@@ -72,6 +82,12 @@ export async function receivedRequests(
     base,
   );
   return requests;
+}
+
+/** The number of the last request the sandbox received (0 before any). */
+export async function lastRequestSeq(base?: string): Promise<number> {
+  const { seq } = await control<{ seq: number }>('GET', 'requests/last', undefined, base);
+  return seq;
 }
 
 export async function clearRequests(base?: string): Promise<void> {
@@ -87,6 +103,16 @@ export async function expireToken(token: string, base?: string): Promise<void> {
 export async function issueToken(employee = 'main', base?: string): Promise<string> {
   const { token } = await control<{ token: string }>('POST', 'tokens', { employee }, base);
   return token;
+}
+
+/** Replaces one entry of an area (an employee's profile, say) until the next reset. */
+export async function setAreaEntry(
+  area: string,
+  key: string,
+  entry: Record<string, unknown>,
+  base?: string,
+): Promise<void> {
+  await control('PUT', `state/${encodeURIComponent(area)}/${encodeURIComponent(key)}`, entry, base);
 }
 
 /** An area's current data (seeded, plus what requests changed). */

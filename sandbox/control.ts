@@ -7,14 +7,16 @@ import type { FaultSpec, RecordedRequest } from './types';
 
 export const controlPrefix = '/__sandbox/';
 
-type RequestFilter = { method?: string; path?: string; pathPrefix?: string };
+type RequestFilter = { method?: string; path?: string; pathPrefix?: string; after?: string };
 
 export function filterRequests(list: RecordedRequest[], filter: RequestFilter): RecordedRequest[] {
+  const after = Number(filter.after ?? 0);
   return list.filter(
     (r) =>
       (filter.method === undefined || r.method === filter.method.toUpperCase()) &&
       (filter.path === undefined || r.path === filter.path) &&
-      (filter.pathPrefix === undefined || r.path.startsWith(filter.pathPrefix)),
+      (filter.pathPrefix === undefined || r.path.startsWith(filter.pathPrefix)) &&
+      r.seq > after,
   );
 }
 
@@ -42,6 +44,9 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     resetState(state);
     return { reset: true };
   });
+
+  // The number of the last request received, for reading only what comes after it.
+  app.get('/__sandbox/requests/last', () => ({ seq: state.nextRequestSeq - 1 }));
 
   app.get('/__sandbox/requests', (request) => {
     const query = request.query as RequestFilter;
@@ -87,5 +92,20 @@ export function registerControl(app: FastifyInstance, state: SandboxState): void
     const { area } = request.params as { area: string };
     if (!state.seeds.has(area)) return reply.code(404).send(badRequest(`no area ${area}`));
     return areaData(state, area);
+  });
+
+  // Replaces one entry (an employee's, in the areas kept per employee) until the next reset.
+  app.put('/__sandbox/state/:area/:key', (request, reply) => {
+    const { area, key } = request.params as { area: string; key: string };
+    const data = state.seeds.has(area) ? areaData(state, area) : undefined;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+      return reply.code(404).send(badRequest(`no area ${area} kept by key`));
+    }
+    const entry: unknown = request.body;
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+      return reply.code(400).send(badRequest('an entry must be a JSON object'));
+    }
+    (data as Record<string, unknown>)[key] = entry;
+    return { replaced: true };
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isDeepStrictEqual } from 'node:util';
 
 import type { SandboxState } from './state';
 import type { FaultSpec, QueuedFault } from './types';
@@ -23,6 +24,21 @@ export function faultProblem(spec: unknown): string | null {
     }
   }
   if (f.method !== undefined && typeof f.method !== 'string') return 'method must be a string';
+  if (f.query !== undefined) {
+    const query: unknown = f.query;
+    if (typeof query !== 'object' || query === null || Array.isArray(query)) {
+      return 'query must be an object of texts';
+    }
+    if (Object.values(query).some((value) => typeof value !== 'string')) {
+      return 'query values must be texts, as a query carries them';
+    }
+  }
+  if (f.bodyFields !== undefined) {
+    const fields: unknown = f.bodyFields;
+    if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) {
+      return 'bodyFields must be an object';
+    }
+  }
   if (f.kind === 'status' && !(Number.isInteger(f.status) && Number(f.status) >= 100)) {
     return 'status must be an HTTP status number';
   }
@@ -41,17 +57,39 @@ export function queueFault(state: SandboxState, spec: FaultSpec): QueuedFault {
   return fault;
 }
 
-function matches(fault: QueuedFault, method: string, path: string): boolean {
-  if (fault.method !== undefined && fault.method.toUpperCase() !== method) return false;
+/** What a fault is matched against. */
+export type FaultTarget = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+};
+
+const holdsFields = (record: unknown, fields: Record<string, unknown>): boolean =>
+  typeof record === 'object' &&
+  record !== null &&
+  Object.entries(fields).every(([name, value]) =>
+    isDeepStrictEqual((record as Record<string, unknown>)[name], value),
+  );
+
+function matchesPath(fault: QueuedFault, path: string): boolean {
   if (fault.path !== undefined) return path === fault.path;
   if (fault.pathPrefix !== undefined) return path.startsWith(fault.pathPrefix);
   if (fault.pathRegex !== undefined) return new RegExp(fault.pathRegex).test(path);
   return true;
 }
 
+function matches(fault: QueuedFault, target: FaultTarget): boolean {
+  if (fault.method !== undefined && fault.method.toUpperCase() !== target.method) return false;
+  if (!matchesPath(fault, target.path)) return false;
+  if (fault.query !== undefined && !holdsFields(target.query, fault.query)) return false;
+  if (fault.bodyFields !== undefined && !holdsFields(target.body, fault.bodyFields)) return false;
+  return true;
+}
+
 /** Takes the first queued fault that matches the request, counting it down. */
-export function takeFault(state: SandboxState, method: string, path: string): QueuedFault | null {
-  const fault = state.faults.find((f) => matches(f, method, path));
+export function takeFault(state: SandboxState, target: FaultTarget): QueuedFault | null {
+  const fault = state.faults.find((f) => matches(f, target));
   if (!fault) return null;
   fault.remaining -= 1;
   if (fault.remaining <= 0) state.faults = state.faults.filter((f) => f !== fault);

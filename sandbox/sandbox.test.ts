@@ -4,14 +4,17 @@ import os from 'node:os';
 import path from 'node:path';
 
 import {
+  areaState,
   clearRequests,
   expireToken,
   issueToken,
+  lastRequestSeq,
   pendingFaults,
   queueFault,
   receivedRequests,
   resetSandbox,
   seededToken,
+  setAreaEntry,
 } from './client';
 import { demoEmployee } from './seed/auth';
 import type { Sandbox } from './server';
@@ -184,6 +187,35 @@ describe('request log', () => {
     await clearRequests(base);
     expect(await receivedRequests({}, base)).toEqual([]);
   });
+
+  it('gives the requests after a given one, also across a reset', async () => {
+    await call('/api/employee/profile');
+    const mark = await lastRequestSeq(base);
+    expect(mark).toBeGreaterThan(0);
+    await resetSandbox(base);
+    await call('/api/sandbox/ping', { method: 'PUT', body: marks });
+    const [after] = await receivedRequests({ after: mark }, base);
+    expect(after?.path).toBe('/api/sandbox/ping');
+    expect(await receivedRequests({ after: await lastRequestSeq(base) }, base)).toEqual([]);
+  });
+});
+
+describe('area entries', () => {
+  it("replaces an employee's profile until the next reset", async () => {
+    await setAreaEntry('profile', 'main', { name: 'Outro Nome', feature: {} }, base);
+    const answer = (await (await call('/api/employee/profile')).json()) as Record<string, unknown>;
+    expect(answer).toEqual({ success: true, name: 'Outro Nome', feature: {} });
+    await resetSandbox(base);
+    const profiles = await areaState<Record<string, { name?: string }>>('profile', base);
+    expect(profiles.main?.name).not.toBe('Outro Nome');
+  });
+
+  it.each([
+    ['nowhere', 'main', {}, /404/],
+    ['profile', 'main', [1], /400/],
+  ])('refuses area %s, entry %s, %j', async (area, key, entry, status) => {
+    await expect(setAreaEntry(area, key, entry as never, base)).rejects.toThrow(status);
+  });
 });
 
 describe('fault switch', () => {
@@ -265,9 +297,32 @@ describe('fault switch', () => {
     expect(await pendingFaults(base)).toEqual([]);
   });
 
+  it('matches by query and body fields, leaving other requests on the same path alone', async () => {
+    const ping = '/api/sandbox/ping';
+    await queueFault({ path: profile, query: { a: '2' }, kind: 'status', status: 500 }, base);
+    await queueFault(
+      { path: ping, bodyFields: { page: 2, filter: { ids: [1] } }, kind: 'status', status: 502 },
+      base,
+    );
+    expect((await call(profile)).status).toBe(200);
+    expect((await call(`${profile}?a=1`)).status).toBe(200);
+    expect((await call(`${profile}?b=0&a=2`)).status).toBe(500);
+    const post = (body: object) => call(ping, { method: 'POST', body: { ...marks, ...body } });
+    expect((await post({ page: 1, filter: { ids: [1] } })).status).toBe(200);
+    expect((await post({ page: 2, filter: { ids: [1, 2] } })).status).toBe(200);
+    expect((await post({ page: 2, filter: { ids: [1] }, more: true })).status).toBe(502);
+    expect(await pendingFaults(base)).toEqual([]);
+  });
+
   it('rejects a fault it cannot carry out', async () => {
     await expect(queueFault({ kind: 'status', status: 0 } as never, base)).rejects.toThrow(/400/);
     await expect(queueFault({ kind: 'nope' } as never, base)).rejects.toThrow(/kind/);
+    await expect(queueFault({ kind: 'fail', query: { page: 2 } } as never, base)).rejects.toThrow(
+      /texts/,
+    );
+    await expect(queueFault({ kind: 'fail', bodyFields: [1] } as never, base)).rejects.toThrow(
+      /bodyFields/,
+    );
   });
 
   it('empties the queue on reset', async () => {

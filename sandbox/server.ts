@@ -153,7 +153,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const entry = recorded.get(request.raw);
     if (entry) entry.body = recordableBody(request.body, request.headers['content-type']);
 
-    const fault = takeFault(state, request.method, urlPath);
+    const fault = takeFault(state, {
+      method: request.method,
+      path: urlPath,
+      query: plainQuery(request.query),
+      body: request.body,
+    });
     if (fault && (await applyFault(fault, request, reply))) return reply;
 
     if (needsToken(urlPath) && !sessionFor(state, request.headers.authorization)) {

@@ -12,12 +12,18 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-/** Which requests a fault applies to; `path` is exact, `pathPrefix` a prefix, `pathRegex` a pattern. */
+/**
+ * Which requests a fault applies to; `path` is exact, `pathPrefix` a prefix, `pathRegex` a
+ * pattern. `query` and `bodyFields` narrow it to requests whose query and JSON body hold those
+ * fields with those values (other fields may be there too).
+ */
 export type FaultMatch = {
   method?: string;
   path?: string;
   pathPrefix?: string;
   pathRegex?: string;
+  query?: Record<string, string>;
+  bodyFields?: Record<string, unknown>;
 };
 
 export type FaultAnswer =

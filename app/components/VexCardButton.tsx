@@ -32,6 +32,8 @@ export type VexCardButtonProps = {
   clickable?: boolean;
   /** The content alone in a full-width pressable area. */
   renderTotal?: boolean;
+  /** Drawn in the card under the content, outside the card's press: controls of their own. */
+  footer?: React.ReactNode;
   testID?: string;
 };
 
@@ -76,6 +78,7 @@ export function VexCardButton({
   backgroundColor = false,
   clickable = true,
   renderTotal = false,
+  footer = null,
   testID = 'vex-card-button',
 }: VexCardButtonProps): React.JSX.Element {
   const sheet = themes[theme];
@@ -94,6 +97,19 @@ export function VexCardButton({
     <View style={[inRow ? styles.rowContent : styles.content, disabled && styles.faded]}>
       {render}
     </View>
+  );
+  const inside = (
+    <>
+      {showIcon && look.icon !== null ? (
+        <View style={styles.iconColumn}>
+          <FontAwesome name={look.icon} size={30} color={look.text.color} />
+        </View>
+      ) : null}
+      {content}
+      {action ? (
+        <Feather name={actionIcon} size={22} color={sheet.textSecondaryColor.color} />
+      ) : null}
+    </>
   );
 
   return (
@@ -117,31 +133,42 @@ export function VexCardButton({
         color={loadingPair}
         style={styles.cardSkeleton}
         renderElement={
-          <Pressable
-            testID={`${testID}-press`}
-            {...controlProps('button', { disabled })}
-            onPress={press}
-            style={renderTotal ? styles.total : undefined}
-          >
-            {renderTotal ? (
-              render
-            ) : (
+          renderTotal ? (
+            <Pressable
+              testID={`${testID}-press`}
+              {...controlProps('button', { disabled })}
+              onPress={press}
+              style={styles.total}
+            >
+              {render}
+            </Pressable>
+          ) : footer === null ? (
+            <Pressable
+              testID={`${testID}-press`}
+              {...controlProps('button', { disabled })}
+              onPress={press}
+            >
               <View
                 style={[styles.frame, frameColors, inRow && styles.row]}
                 testID={`${testID}-frame`}
               >
-                {showIcon && look.icon !== null ? (
-                  <View style={styles.iconColumn}>
-                    <FontAwesome name={look.icon} size={30} color={look.text.color} />
-                  </View>
-                ) : null}
-                {content}
-                {action ? (
-                  <Feather name={actionIcon} size={22} color={sheet.textSecondaryColor.color} />
-                ) : null}
+                {inside}
               </View>
-            )}
-          </Pressable>
+            </Pressable>
+          ) : (
+            // One control never holds another: the footer's controls stand beside the card's.
+            <View style={[styles.frame, frameColors]} testID={`${testID}-frame`}>
+              <Pressable
+                testID={`${testID}-press`}
+                {...controlProps('button', { disabled })}
+                onPress={press}
+                style={inRow && styles.row}
+              >
+                {inside}
+              </Pressable>
+              {footer}
+            </View>
+          )
         }
       />
     </View>

@@ -17,6 +17,8 @@ export type VexHorizontalScrollProps<T> = {
   loading?: boolean;
   /** Index of the item at which the strip starts. */
   scroll?: number;
+  /** The strip's name when its items take no focus (tiles to read, not to press). */
+  region?: string;
   testID?: string;
 };
 
@@ -31,9 +33,10 @@ function keyOf(item: unknown, index: number): string {
   return String(index);
 }
 
-// Placeholders take no focus: the strip itself does, so a keyboard can still scroll it.
-const loadingStrip = (label: string | undefined) =>
-  ({ focusable: true, role: 'region', 'aria-label': label ?? 'Carregando' }) as const;
+// Placeholders, and tiles that are not controls, take no focus: the strip itself does, so a
+// keyboard can still scroll it.
+const focusableStrip = (name: string) =>
+  ({ focusable: true, role: 'region', 'aria-label': name }) as const;
 
 /** A labelled strip that scrolls sideways out of the screen's left edge. */
 export function VexHorizontalScroll<T>({
@@ -46,6 +49,7 @@ export function VexHorizontalScroll<T>({
   onAction,
   loading = false,
   scroll = 0,
+  region,
   testID = 'vex-horizontal-scroll',
 }: VexHorizontalScrollProps<T>): React.JSX.Element {
   const sheet = themes[theme];
@@ -89,7 +93,9 @@ export function VexHorizontalScroll<T>({
         renderItem={renderItem}
         keyExtractor={keyOf}
         horizontal
-        {...(loading && Platform.OS === 'web' ? loadingStrip(hasTitle ? label : undefined) : {})}
+        {...(Platform.OS === 'web' && (loading || region !== undefined)
+          ? focusableStrip(region ?? (hasTitle ? label : undefined) ?? 'Carregando')
+          : {})}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.content}

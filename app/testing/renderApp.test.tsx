@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { pendingFaults } from '../../sandbox/client';
+import { getBenefits } from '../actions/benefit';
 import { getProfile } from '../actions/login';
+import type { RootRoute } from './renderApp';
 import {
   currentParams,
   eventually,
@@ -27,9 +30,10 @@ describe('renderApp', () => {
     expect(login).toMatchObject({ isLoggedIn: true, name: 'Outro Nome' });
     expect(login.views?.advantage).toBe(false);
     expect(rootRoutes()).toEqual(['Root/Home']);
-    // The laid-over answer served the sign-in only.
+    // The fields hold for the whole test: Home's own reload had them, and so has this one.
     await inAct(() => store.dispatch(getProfile()));
-    expect(store.getState().login).not.toMatchObject({ name: 'Outro Nome' });
+    expect(store.getState().login).toMatchObject({ name: 'Outro Nome' });
+    expect(store.getState().login.views?.advantage).toBe(false);
   });
 
   it('starts on a nested screen above the tab shell, with its params', async () => {
@@ -60,5 +64,56 @@ describe('renderApp', () => {
     await idle();
     expect(requestsInFlight()).toBe(0);
     expect(store.getState().login.loading).toBe(false);
+  });
+});
+
+describe('the start point', () => {
+  const homeOnly = ['/api/employee/balance', '/api/employee/advantages', '/banners/home'];
+
+  it("comes after Home has loaded: faults queued before and the requests read are the test's", async () => {
+    await queueFault({ method: 'GET', path: '/api/benefit', kind: 'status', status: 500 });
+    const store = await renderApp();
+    expect(store.getState().benefit.benefitsList).not.toBeNull();
+    expect(await receivedRequests()).toEqual([]);
+    expect(await inAct(() => pendingFaults())).toHaveLength(1);
+
+    const failed = inAct(() =>
+      store.dispatch(getBenefits()).then(
+        () => 'answered',
+        () => 'failed',
+      ),
+    );
+    expect(await failed).toBe('failed');
+    const asked = await receivedRequests();
+    expect(asked.map((request) => request.path)).toEqual(['/api/benefit']);
+    expect(await inAct(() => pendingFaults())).toEqual([]);
+  });
+
+  it.each<[string, RootRoute | RootRoute[]]>([
+    [
+      'a screen above the tab shell',
+      [{ name: 'Root' }, { name: 'Help', params: { origin: 'Home' } }],
+    ],
+    ['another tab', { name: 'Root', params: { screen: 'Extract' } }],
+  ])('leaves Home unloaded on a start at %s', async (_case, route) => {
+    await renderApp({ route });
+    await idle();
+    const paths = (await receivedRequests()).map((request) => request.path);
+    for (const path of homeOnly) expect(paths).not.toContain(path);
+  });
+
+  it('is right before the app draws for a test of Home itself', async () => {
+    await queueFault({
+      method: 'POST',
+      path: '/api/employee/balance',
+      kind: 'status',
+      status: 500,
+    });
+    await renderApp({ settleHome: false });
+    await idle();
+    expect(await receivedRequests({ path: '/api/employee/balance' })).toHaveLength(1);
+    expect(await inAct(() => pendingFaults())).toEqual([]);
+    const paths = (await receivedRequests()).map((request) => request.path);
+    expect(paths).toEqual(expect.arrayContaining(homeOnly));
   });
 });

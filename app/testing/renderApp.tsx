@@ -11,6 +11,13 @@
 // passes, `settle` moves it a second. After each test it waits until the app has nothing on its
 // way, closes the notice and puts the clock and every spy back. Files named `*.vexplus.test.tsx`
 // run as a build of the Vex+ edition.
+//
+// The test begins at renderApp's start point: after the sign-in, `before`, and, when the app
+// starts on Home, Home's first loads (right before the app draws for any other start, or with
+// `settleHome: false`). Faults queued before renderApp wait until then, and `receivedRequests`
+// lists only what came after it. Home drawn under another screen loads nothing until it shows.
+// `profile` and `feature` hold for the whole test. Aim a fault at one request with `method`,
+// `path`, `query` or `bodyFields` where the app asks the same path for more than one reason.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
@@ -34,8 +41,9 @@ import { currentRoute, focusedRoutes } from './navigation';
 import type { Scene } from './SceneTree';
 import { SceneTree } from './SceneTree';
 import { countRequests, idle, requestsInFlight, settle } from './requests';
-import { queueProfile } from './sandbox';
+import { setProfile } from './sandbox';
 import { newStore } from './signedInStore';
+import { countFromFirstRequest, countFromNow, holdFaults, releaseFaults } from './startPoint';
 
 export * from './input';
 export * from './navigation';
@@ -56,7 +64,7 @@ export type AppOptions = {
   /** The edition the test means; the file's name decides the build it runs (see above). */
   edition?: Edition;
   theme?: ThemeName;
-  /** Profile fields laid over the employee's own, for the sign-in's profile answer. */
+  /** Profile fields laid over the employee's own, in every profile answer of the test. */
   profile?: Record<string, unknown>;
   /** Feature flags laid over the employee's own, likewise. */
   feature?: Record<string, unknown>;
@@ -70,6 +78,12 @@ export type AppOptions = {
   benefits?: boolean;
   /** Prepares the store before the app draws. */
   before?: (store: AppStore) => void | Promise<void>;
+  /**
+   * When the start shows Home, waits until its first loads have ended before the test goes on
+   * (default true). False for tests of Home itself: the start point is then right before the
+   * app draws, so Home's first loads take the faults queued before and count as requests.
+   */
+  settleHome?: boolean;
   /**
    * A tab scene whose host screen is not built yet, drawn alone as the bottom route "Scene" of a
    * root stack that also holds the tab shell and the payment stack (in place of `route`).
@@ -89,26 +103,36 @@ export async function renderApp(options: AppOptions = {}): Promise<AppStore> {
         : 'This file (*.vexplus.test.tsx) runs as the vexplus build; vexora tests go elsewhere.',
     );
   }
+  // The faults the test queued so far are for what it does after the start point.
+  const held = await holdFaults();
   const store = newStore();
   store.dispatch(changeStyle(options.theme ?? 'light'));
   if (employee !== null) {
     store.dispatch(changeAuthorization(seededToken(employee)));
     if (options.profile !== undefined || options.feature !== undefined) {
-      await queueProfile(employee, options.profile, options.feature);
+      await setProfile(employee, options.profile, options.feature);
     }
     await store.dispatch(getProfile());
     if (benefits) await store.dispatch(getBenefits());
   }
   await options.before?.(store);
+  held.push(...(await holdFaults()));
+  const startPoint = async (): Promise<void> => {
+    await releaseFaults(held);
+    await countFromNow();
+  };
 
   if (options.scene !== undefined) {
+    await startPoint();
     render(<SceneTree store={store} scene={options.scene} />);
     await eventually(() => expect(currentRoute().name).toBe('Scene'));
     return store;
   }
+  const stack = startStack(employee !== null, options.route);
+  const settlesHome = options.settleHome !== false && stack !== null && showsHome(stack);
+  if (!settlesHome) await startPoint();
   render(<AppTree store={store} />);
   await eventually(() => screen.getByTestId('app-root'));
-  const stack = startStack(employee !== null, options.route);
   if (stack !== null) {
     await act(async () => {
       navigationRef.resetRoot({ index: stack.length - 1, routes: stack });
@@ -119,7 +143,19 @@ export async function renderApp(options: AppOptions = {}): Promise<AppStore> {
     await eventually(() => expect(focusedRoutes().slice(0, chain.length)).toEqual(chain));
     await settle();
   }
+  if (settlesHome) {
+    await idle();
+    await startPoint();
+  }
   return store;
+}
+
+/** Whether a start stack shows Home: the tab shell alone, on its first tab. */
+function showsHome(stack: readonly RootRoute[]): boolean {
+  const [only, ...above] = stack;
+  if (only?.name !== 'Root' || above.length > 0) return false;
+  const tab = (only.params as { screen?: unknown } | undefined)?.screen;
+  return tab === undefined || tab === 'Home';
 }
 
 function startStack(signedIn: boolean, route: AppOptions['route']): RootRoute[] | null {
@@ -173,6 +209,7 @@ countRequests();
 
 beforeEach(async () => {
   await resetSandbox();
+  countFromFirstRequest();
   secure.clear();
   await AsyncStorage.clear();
   keepSecureStoreInMemory();

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import * as client from '../../sandbox/client';
 import type { FaultSpec, RecordedRequest, RequestFilter } from '../../sandbox/client';
+import { requestsCountedAfter } from './startPoint';
 
 export type { FaultSpec, RecordedRequest, RequestFilter };
 export {
@@ -22,8 +23,12 @@ export function inAct<T>(call: () => Promise<T>): Promise<T> {
 export const queueFault = (fault: FaultSpec): Promise<number> =>
   inAct(() => client.queueFault(fault));
 
-export const receivedRequests = (filter?: RequestFilter): Promise<RecordedRequest[]> =>
-  inAct(() => client.receivedRequests(filter));
+/**
+ * The requests the sandbox received since the test's start point (see renderApp), or `after` the
+ * request of that number.
+ */
+export const receivedRequests = (filter: RequestFilter = {}): Promise<RecordedRequest[]> =>
+  inAct(() => client.receivedRequests({ after: requestsCountedAfter(), ...filter }));
 
 export const areaState = <T = unknown>(area: string): Promise<T> =>
   inAct(() => client.areaState<T>(area));
@@ -40,9 +45,35 @@ export async function bodiesSent(method: string, path: string): Promise<unknown[
 
 type Profile = Record<string, unknown>;
 
+/** The employee's profile with `fields` laid over it and `feature` over its feature flags. */
+function laidOver(profile: Profile, fields: Profile, feature: Profile): Profile {
+  const own = (profile.feature ?? {}) as Profile;
+  // Through JSON, as the sandbox keeps it: a field laid over as undefined is gone.
+  return JSON.parse(
+    JSON.stringify({ ...profile, ...fields, feature: { ...own, ...feature } }),
+  ) as Profile;
+}
+
+/**
+ * Gives the employee, for the rest of the test, their own profile with `fields` laid over it and
+ * `feature` over its feature flags: every profile answer has them, and what the app saves on the
+ * profile is kept over them.
+ */
+export async function setProfile(
+  employee: string,
+  fields: Profile = {},
+  feature: Profile = {},
+): Promise<void> {
+  await inAct(async () => {
+    const profiles = await client.areaState<Record<string, Profile | undefined>>('profile');
+    const profile = laidOver(profiles[employee] ?? {}, fields, feature);
+    await client.setAreaEntry('profile', employee, profile);
+  });
+}
+
 /**
  * Serves the employee's own profile answer, with `fields` laid over it and `feature` over its
- * feature flags, to the next profile request.
+ * feature flags, to the next profile request only (`setProfile` for the whole test).
  */
 export async function queueProfile(
   employee: string,
@@ -54,13 +85,12 @@ export async function queueProfile(
       headers: { Authorization: client.seededToken(employee) },
     });
     const profile = (await answer.json()) as Profile;
-    const own = (profile.feature ?? {}) as Profile;
     await client.queueFault({
       method: 'GET',
       path: '/api/employee/profile',
       kind: 'status',
       status: 200,
-      body: { ...profile, ...fields, feature: { ...own, ...feature } },
+      body: laidOver(profile, fields, feature),
     });
   });
 }

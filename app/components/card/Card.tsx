@@ -42,6 +42,8 @@ export type CardProps = CardHandlers & {
   card: FaceCard;
   theme: ThemeName;
   small?: boolean;
+  /** Small form: draws the action button of a card on its way (else `CardButton` does). */
+  withButton?: boolean;
   loading?: boolean;
   testID?: string;
 };
@@ -75,6 +77,23 @@ function ActionButton({
   );
 }
 
+/** The small form's action button of a card on its way ("Ativar Cartão", "Contato RH", ...). */
+export function CardButton({
+  card,
+  theme,
+  stepActive = false,
+  phoneRh,
+  cardSolicitation = null,
+  onPressActive,
+}: Pick<CardProps, 'card' | 'theme' | 'stepActive' | 'phoneRh' | 'cardSolicitation'> &
+  Pick<CardHandlers, 'onPressActive'>): React.JSX.Element | null {
+  const phone = phoneRh ?? '';
+  const view = cardStatusView(card, { stepActive, phoneRh: phone, cardSolicitation });
+  const onItsWay = view.group === 'faded' || view.group === 'other';
+  if (!onItsWay) return null;
+  return <ActionButton view={view} theme={theme} phoneRh={phone} onPressActive={onPressActive} />;
+}
+
 /** The small form's card picture beside the status of a card on its way. */
 function CardPicture({ theme, faded }: { theme: ThemeName; faded: boolean }): React.JSX.Element {
   const sheet = themes[theme];
@@ -90,6 +109,7 @@ export function Card({
   card,
   theme,
   small = false,
+  withButton = true,
   loading = false,
   stepActive = false,
   phoneRh,
@@ -147,7 +167,7 @@ export function Card({
           </View>
         </View>
         {bar}
-        {button}
+        {withButton ? button : null}
       </View>
     );
   }

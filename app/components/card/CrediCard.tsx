@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ThemeName } from '../../theme';
 import { edition, vexStyle } from '../../theme';
+import { PressableArea } from '../PressableArea';
 import type { FaceCard, FaceOptions } from './cardFace';
 import { cardStatusView, faceLook, formatCardNumber, holderName } from './cardFace';
 import { CardChipMark, CirclesBrandMark, ContactlessMark, VisaMark } from './marks';
@@ -43,7 +43,7 @@ export function CrediCard({
   const ink = { color: look.textColor };
   const expiry = look.expiry;
   return (
-    <Touchable testID={testID} onPress={onPress} style={{ opacity: look.opacity }}>
+    <PressableArea testID={testID} onPress={onPress} style={{ opacity: look.opacity }}>
       <LinearGradient
         colors={look.gradient}
         start={{ x: 0, y: 0.5 }}
@@ -91,33 +91,18 @@ export function CrediCard({
           ) : null}
         </View>
         {statusLine !== null ? (
-          <Touchable testID={`${testID}-status`} onPress={pressStatus} style={styles.statusLine}>
+          <PressableArea
+            testID={`${testID}-status`}
+            onPress={pressStatus}
+            style={styles.statusLine}
+          >
             <Text style={[vexStyle.text.textBody, styles.status, { color: look.statusLineColor }]}>
               {statusLine}
             </Text>
-          </Touchable>
+          </PressableArea>
         ) : null}
       </LinearGradient>
-    </Touchable>
-  );
-}
-
-/** A pressable area when there is something to press, else a plain one. */
-function Touchable({
-  onPress,
-  children,
-  ...rest
-}: {
-  onPress: (() => void) | undefined;
-  children: React.ReactNode;
-  testID: string;
-  style: ViewStyle;
-}): React.JSX.Element {
-  if (onPress === undefined) return <View {...rest}>{children}</View>;
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} {...rest}>
-      {children}
-    </Pressable>
+    </PressableArea>
   );
 }
 

@@ -12,7 +12,7 @@ import { themeColors } from '../../theme';
 import { VexButton } from '../VexButton';
 import { VexCardButton } from '../VexCardButton';
 import type { CardHandlers } from './Card';
-import { Card } from './Card';
+import { Card, CardButton } from './Card';
 import type { FaceCard } from './cardFace';
 import { cardGroup } from './cardFace';
 
@@ -113,7 +113,14 @@ export function VexCardsScroll({
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<FaceCard>): React.JSX.Element => {
       const card = (
-        <Card card={item} theme={theme} small={small} testID={`card-${index}`} {...handlers} />
+        <Card
+          card={item}
+          theme={theme}
+          small={small}
+          withButton={false}
+          testID={`card-${index}`}
+          {...handlers}
+        />
       );
       const group = cardGroup(item.status);
       const drawn = group === 'active' || group === 'blocked';
@@ -127,6 +134,7 @@ export function VexCardsScroll({
               action={drawn}
               renderTotal={drawn}
               render={card}
+              footer={drawn ? null : <CardButton card={item} theme={theme} {...handlers} />}
               onPress={onPress}
               testID={`${testID}-button-${index}`}
             />

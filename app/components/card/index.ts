@@ -1,6 +1,6 @@
 // The card face and carousel, shared by Home and the profile's card tab.
 export type { CardAction, CardHandlers, CardProps } from './Card';
-export { Card } from './Card';
+export { Card, CardButton } from './Card';
 export type { CardGroup, CardStatusView, FaceCard, FaceLook, FaceOptions } from './cardFace';
 export {
   cardActions,

@@ -86,9 +86,10 @@ describe('the advantages grid', () => {
   });
 
   it('says so while the first list loads, then shows the grid', async () => {
-    await queueFault({ path: '/api/employee/advantages', kind: 'slow', delayMs: 300 });
-    await renderApp();
-    await openExplorer('shown');
+    await queueFault({ path: '/api/employee/advantages', kind: 'slow', delayMs: 2000 });
+    // Started on the tab: Home has not loaded the list before.
+    await renderApp({ route: { name: 'Root', params: { screen: 'Explorer' } } });
+    await eventually(() => screen.getByTestId('screen-Explorar'));
     expect(screen.getByText(NO_ADVANTAGE_TEXT)).toBeTruthy();
     await eventually(() => screen.getByTestId('advantages-grid'));
   });

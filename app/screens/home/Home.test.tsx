@@ -2,12 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as navigation from '../../navigation/navigationRef';
 import type { AppStore } from '../../store/store';
-import { eventually, receivedRequests, renderApp, settle } from '../../testing/renderApp';
-import { Home } from './Home';
+import {
+  eventually,
+  goBack,
+  idle,
+  receivedRequests,
+  renderApp,
+  settle,
+  storeBefore,
+} from '../../testing/renderApp';
 
-/** Home signed in as a seeded employee, drawn as the scene beside the tab shell. */
+/** Home on its tab, signed in as a seeded employee, from its first loads on. */
 async function openHome(employee = 'main'): Promise<AppStore> {
-  const store = await renderApp({ employee, scene: () => <Home /> });
+  const store = await renderApp({ employee, settleHome: false });
   await eventually(() => screen.getByTestId('screen-Home'));
   return store;
 }
@@ -92,6 +99,28 @@ describe('Home', () => {
     await settle();
   });
 
+  it('drawn under another screen loads nothing until it shows; the advantages load only then', async () => {
+    await renderApp({ route: [{ name: 'Root' }, { name: 'Help', params: { origin: 'Home' } }] });
+    await idle();
+    const advantages = async (): Promise<number> =>
+      (await receivedRequests({ path: '/api/employee/advantages' })).length;
+    expect(await advantages()).toBe(0);
+    expect(await balanceRequests()).toBe(0);
+    await goBack();
+    await eventually(async () => expect(await balanceRequests()).toBe(1));
+    await idle();
+    expect(await advantages()).toBe(1);
+    expect(screen.getByText('Oi Mariana')).toBeTruthy();
+
+    // Every focus reloads the balances; the advantages stay as they came.
+    fireEvent.press(screen.getByRole('tab', { name: 'Perfil' }));
+    await eventually(() => screen.getByTestId('screen-Perfil'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    await eventually(async () => expect(await balanceRequests()).toBe(2));
+    await idle();
+    expect(await advantages()).toBe(1);
+  });
+
   it('reloads balances still being computed after their countdown, and stops when they are final', async () => {
     await openHome('mobile');
     await eventually(() => expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0));
@@ -113,6 +142,36 @@ describe('Home', () => {
       await Promise.resolve();
     });
     expect(await balanceRequests()).toBe(3);
+    await settle();
+  });
+});
+
+describe("Home's gift cards", () => {
+  const giftCards = (): ReturnType<typeof within> => within(screen.getByTestId('home-gift-cards'));
+
+  it('open a card on its value screen, and every card on the payment tab', async () => {
+    await renderApp();
+    fireEvent.press(await eventually(() => giftCards().getByText('CineVex')));
+    await eventually(() => screen.getByTestId('screen-VoucherValue'));
+    await eventually(() => expect(screen.getByText('R$ 30,00')).toBeTruthy());
+    await goBack();
+    await eventually(() => screen.getByTestId('screen-Home'));
+
+    fireEvent.press(giftCards().getByText('VER TODOS'));
+    await eventually(() => screen.getByTestId('screen-Pagamento'));
+    await eventually(() =>
+      expect(screen.getByRole('tab', { name: 'Gift Card' }).props.accessibilityState).toMatchObject(
+        { selected: true },
+      ),
+    );
+  });
+
+  it('after a payment that failed, open the payment-error screen instead', async () => {
+    await storeBefore({ error: 500 });
+    await renderApp();
+    fireEvent.press(await eventually(() => giftCards().getByText('CineVex')));
+    await eventually(() => screen.getByTestId('screen-PaymentErro'));
+    expect(screen.queryByTestId('screen-VoucherValue')).toBeNull();
     await settle();
   });
 });

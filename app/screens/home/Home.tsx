@@ -113,27 +113,31 @@ export function Home(): React.JSX.Element {
   const banners = useBanners(store);
   const profile = useProfileChain(dispatch, store, banners.load);
   const [loadingCatalog, setLoadingCatalog] = useState(false);
-  // The advantages load once, right after the first drawing.
+  // The advantages load once, when Home first shows.
   const [loadingAdvantages, setLoadingAdvantages] = useState(true);
   const [loadingCard, setLoadingCard] = useState(true);
 
-  // Once, after the first drawing.
-  useEffect(() => {
-    void checkPermissions();
-    dispatch(changeScreen('Home'));
-    dispatch(loadAdvantages())
-      .catch(() => undefined)
-      .finally(() => setLoadingAdvantages(false));
-    return () => clear();
-  }, [dispatch]);
+  // Removes the push handlers when Home closes.
+  useEffect(() => () => clear(), []);
 
-  // Every focus, the first included; each load starts without waiting for the one before.
+  // Once, when Home is first shown; then every focus, the first included, each load started
+  // without waiting for the one before. Home drawn under another screen loads nothing until it
+  // shows.
+  const shown = useRef(false);
   const { load: loadBalance } = balance;
   const { load: loadLast } = lastTransaction;
   const { load: loadProfile } = profile;
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        if (!shown.current) {
+          shown.current = true;
+          void checkPermissions();
+          dispatch(changeScreen('Home'));
+          dispatch(loadAdvantages())
+            .catch(() => undefined)
+            .finally(() => setLoadingAdvantages(false));
+        }
         void loadBalance();
         void loadLast();
         void loadProfile();
@@ -457,17 +461,12 @@ export function Home(): React.JSX.Element {
         action
         loading={lastTransaction.loading && list === false}
         onPress={open}
+        // The row, its status button included, is the card's: the card is the one control.
         render={
           newest === undefined ? null : tryLastTransaction > 0 ? (
             <ExtractItem item={{}} style={theme} hasProgress progress={0} />
           ) : (
-            <ExtractItem
-              item={newest}
-              style={theme}
-              resume
-              onPressResume={open}
-              onPressStatus={open}
-            />
+            <ExtractItem item={newest} style={theme} resume />
           )
         }
       />
@@ -528,6 +527,7 @@ export function Home(): React.JSX.Element {
           <VexHorizontalScroll
             testID="home-strip"
             theme={theme}
+            region="Saldos"
             data={loadingBalance ? emptyTiles : tiles}
             renderItem={({ item }) => (
               <VexDetail

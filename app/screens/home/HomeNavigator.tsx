@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { navigatorOptions } from '../../navigation/navigatorOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Home } from './Home';
 import type { HomeStackParamList } from './types';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -12,7 +12,7 @@ export function HomeNavigator(): React.JSX.Element {
     <Stack.Navigator initialRouteName="Home" screenOptions={navigatorOptions}>
       <Stack.Screen
         name="Home"
-        component={PlaceholderScreen}
+        component={Home}
         options={{ headerShown: false, headerTitle: '' }}
       />
     </Stack.Navigator>

@@ -272,6 +272,7 @@ export function InvoiceScreen({ kind }: { kind: InvoiceKind }): React.JSX.Elemen
           <VexHorizontalScroll
             testID="invoice-strip"
             theme={theme}
+            region="Saldos"
             data={balances}
             renderItem={({ item }) => (
               <VexDetail

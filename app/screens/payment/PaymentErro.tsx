@@ -95,19 +95,18 @@ export function PaymentErro(): React.JSX.Element {
         label="Última Transação"
         loading={loading}
         renderTotal={newest !== undefined}
+        onPress={
+          newest === undefined ? undefined : () => navigate('Extract', { screen: 'Extract' })
+        }
         testID="last-transaction"
+        // The row is the card's: the card is the one control.
         render={
           newest === undefined ? (
             <Text style={[vexStyle.text.textBody, sheet.textSecondaryColor]}>
               Nenhum pagamento efetuado
             </Text>
           ) : (
-            <ExtractItem
-              item={newest}
-              style={theme}
-              resume
-              onPressResume={() => navigate('Extract', { screen: 'Extract' })}
-            />
+            <ExtractItem item={newest} style={theme} resume />
           )
         }
       />

@@ -1,15 +1,15 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import type { TextStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LineBenefit } from '../../components/LineBenefit';
+import { PressableArea } from '../../components/PressableArea';
 import { Tag } from '../../components/Tag';
 import { VexCurrencyValue } from '../../components/VexCurrencyValue';
 import { VexInfoButton } from '../../components/VexInfoButton';
 import { VexPlaceholder } from '../../components/VexPlaceholder';
-import { controlProps } from '../../components/controlProps';
 import { useAppSelector } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
@@ -145,18 +145,16 @@ export function ExtractItem<T extends ExtractRowItem>({
   const pressStatus = onPressStatus ? () => onPressStatus(item) : undefined;
   const onPress = resume ? onPressResume : pressStatus;
   const rowStyle = [styles.row, sheet.borderTerciaryColor];
-  const control = onPress ? controlProps('button') : { focusable: false };
 
   if (hasProgress) {
     return (
-      <Pressable
+      <PressableArea
         testID={testID}
         onPress={onPress}
-        {...control}
         style={[rowStyle, styles.spaced, styles.progressRow]}
       >
         <ProgressCircle theme={theme} progress={progress} />
-      </Pressable>
+      </PressableArea>
     );
   }
 
@@ -190,10 +188,9 @@ export function ExtractItem<T extends ExtractRowItem>({
   );
 
   const row = (
-    <Pressable
+    <PressableArea
       testID={testID}
       onPress={onPress}
-      {...control}
       style={[
         !resume && styles.spaced,
         link !== undefined && styles.beforeLink,
@@ -322,7 +319,7 @@ export function ExtractItem<T extends ExtractRowItem>({
       </View>
 
       {!loading && routeName !== 'Home' ? <ExpenseItem item={item} theme={theme} /> : null}
-    </Pressable>
+    </PressableArea>
   );
 
   return (
