@@ -21,28 +21,9 @@ async function freeLimit(): Promise<number | undefined> {
   return accounts[employee.key]?.freeLimit;
 }
 
-/**
- * Opens the transfer at its fee page, as Home's transfer card does for a transfer with a fee:
- * through the app's navigation container, found from the screen shown.
- */
+/** Home's transfer card opens the road at its fee page, the employee's transfer carrying a fee. */
 async function openTransfer(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Fiber = { memoizedProps?: Record<string, unknown> | null; return: Fiber | null };
-    type Container = { navigate: (route: string, params: unknown) => void };
-    const isContainer = (value: unknown): value is Container =>
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as Record<string, unknown>).navigate === 'function' &&
-      typeof (value as Record<string, unknown>).getRootState === 'function';
-    const node = document.querySelector('[data-testid="screen-Home"]');
-    if (node === null) throw new Error('no Home screen');
-    const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber !== null && !isContainer(fiber.memoizedProps?.value)) fiber = fiber.return;
-    const container = fiber?.memoizedProps?.value;
-    if (!isContainer(container)) throw new Error('no navigation container');
-    container.navigate('Transfer', { screen: 'TransferFee' });
-  });
+  await page.locator(byTestId('home-transfer')).click();
   await page.locator(byTestId('screen-TransferFee')).waitFor(visible);
 }
 
@@ -59,6 +40,7 @@ async function acceptFee(page: Page, balance: string, available: string): Promis
 /** Signs in, opens the transfer, accepts the fee and confirms the amount typed as `digits`. */
 async function confirmTransfer(page: Page, digits: string): Promise<void> {
   await signInFromStart(page, employee.email, employee.password);
+  await page.locator(byTestId('home-limit')).getByText('R$ 4.910,55').waitFor();
   await openTransfer(page);
   await acceptFee(page, 'R$ 500,00', 'R$ 497,10');
 
@@ -75,7 +57,7 @@ async function confirmTransfer(page: Page, digits: string): Promise<void> {
 }
 
 describe('a transfer of free limit', () => {
-  it('goes through the fee to its receipt, and lowers the free limit', async () => {
+  it('goes from Home through the fee to its receipt, and lowers the limit', async () => {
     const page = await app.open();
     await confirmTransfer(page, '5000');
 
@@ -88,10 +70,10 @@ describe('a transfer of free limit', () => {
     expect(await freeLimit()).toBe(447.1);
     await app.screenshot('transfer-receipt');
 
-    // The receipt closed, the next transfer starts from the lower free limit.
+    // The receipt closed, Home shows the lower total, and the next transfer the lower free limit.
     await page.getByRole('button', { name: 'Fechar' }).click();
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.locator(byTestId('screen-Home')).waitFor(visible);
+    await page.locator(byTestId('home-limit')).getByText('R$ 4.857,65').waitFor();
     await openTransfer(page);
     await page.locator(byTestId('screen-TransferFee')).getByText('R$ 447,10').waitFor();
     await page.locator(byTestId('screen-TransferFee')).getByText('R$ 444,20').waitFor();

@@ -59,6 +59,16 @@ function typeDeviceCode(): void {
 }
 
 describe('the entry by fee', () => {
+  it.each([
+    ['mobile', 'a fee', 'TransferFee'],
+    ['noFee', 'no fee', 'Transfer'],
+  ])('from Home, %s (%s) starts at %s', async (employee, _fee, first) => {
+    await renderApp({ employee });
+    fireEvent.press(await findTestId('home-transfer'));
+    await findTestId(`screen-${first}`);
+    expect(focusedRoutes()).toEqual(['Transfer', first]);
+  });
+
   it('asks a transfer with a fee to accept it first, with the free limit, then takes the amount', async () => {
     await renderApp({ employee: 'mobile', route: openAt('TransferFee') });
     await findText('R$ 497,10');
