@@ -5,7 +5,10 @@ import { eventually, findText, renderApp, rootRoutes, user } from '../../testing
 describe('the payment-error screen', () => {
   it('shows the last transaction as one control that opens the statement', async () => {
     await renderApp({
-      route: { name: 'SubPayment', params: { screen: 'PaymentErro', params: {} } },
+      route: {
+        name: 'SubPayment',
+        params: { screen: 'PaymentErro', params: { view: 'bill', error: true } },
+      },
     });
     await findText('Última Transação');
     const card = await eventually(() => {
