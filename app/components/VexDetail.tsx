@@ -57,7 +57,7 @@ export function VexDetail({
           <VexProgressCircle
             theme={theme}
             progress={progress}
-            label="Atualizando saldo"
+            label={`Atualizando o saldo de ${tileName(item, list)}`}
             testID={`${testID}-progress`}
           />
         </View>

@@ -10,7 +10,7 @@ export type VexProgressCircleProps = {
   progress: number;
   size?: number;
   /** What the ring measures, for screen readers. */
-  label?: string;
+  label: string;
   testID?: string;
 };
 
@@ -19,7 +19,7 @@ export function VexProgressCircle({
   theme,
   progress,
   size = 30,
-  label = 'Progresso',
+  label,
   testID = 'vex-progress-circle',
 }: VexProgressCircleProps): React.JSX.Element {
   const colors = themeColors[theme];
