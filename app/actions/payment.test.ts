@@ -206,7 +206,12 @@ describe('transfers', () => {
       createTransfer(100, trustedDevice, 0, 0, undefined, 'op-transfer'),
     );
     expect(result.type).toBe('TRANSFER_SUCCESS');
-    expect(store.getState().transfer).toEqual({ error: false, loading: false, errorMessage: '' });
+    expect(store.getState().transfer).toEqual({
+      error: false,
+      loading: false,
+      errorMessage: '',
+      alert: expect.stringMatching(/\/banners\/receipt$/),
+    });
 
     await store.dispatch(getPrePay('transfer'));
     expect(store.getState().payment.prepay?.balance).toBe(397.1);

@@ -8,6 +8,12 @@ export const TRANSFER_FAILED_TEXT = 'Desculpe, não conseguimos efetuar sua tran
 export const RECEIPT_DELAY_MS = 2500;
 export const ERROR_DELAY_MS = 3000;
 
+/** What the fee page says of every transfer. */
+export const FEE_LINES: readonly string[] = [
+  'Cada pedido de transferência do seu limite livre tem uma taxa que será descontada do seu limite.',
+  'A transferência será efetuada em até 1 dia útil.',
+];
+
 /** The fee row of the amount box: drawn when the fee is above 0. */
 export function transferFeeRow(fee: number | null | undefined): {
   enabled: boolean;
