@@ -2,7 +2,6 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import type { TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LineBenefit } from '../../components/LineBenefit';
 import { PressableArea } from '../../components/PressableArea';
@@ -10,6 +9,7 @@ import { Tag } from '../../components/Tag';
 import { VexCurrencyValue } from '../../components/VexCurrencyValue';
 import { VexInfoButton } from '../../components/VexInfoButton';
 import { VexPlaceholder } from '../../components/VexPlaceholder';
+import { VexProgressCircle } from '../../components/VexProgressCircle';
 import { useAppSelector } from '../../store/hooks';
 import type { ThemeName } from '../../theme';
 import { themeColors, themes, vexStyle } from '../../theme';
@@ -77,52 +77,6 @@ export function ExpenseItem({
   return <Tag color={category} text={name} testID="expense-tag" />;
 }
 
-function ProgressCircle({
-  theme,
-  progress,
-}: {
-  theme: ThemeName;
-  progress: number;
-}): React.JSX.Element {
-  const colors = themeColors[theme];
-  const fill = Math.min(1, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const centre = PROGRESS_SIZE / 2;
-  const radius = centre - 2;
-  const angle = fill * 2 * Math.PI;
-  const end = { x: centre + radius * Math.sin(angle), y: centre - radius * Math.cos(angle) };
-  const arc = `M ${centre} ${centre - radius} A ${radius} ${radius} 0 ${fill > 0.5 ? 1 : 0} 1 ${end.x} ${end.y}`;
-  return (
-    <View
-      testID="extract-progress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
-    >
-      <Svg width={PROGRESS_SIZE} height={PROGRESS_SIZE}>
-        <Circle
-          cx={centre}
-          cy={centre}
-          r={centre - 0.5}
-          stroke={colors.progressBorderColor}
-          strokeWidth={1}
-          fill="none"
-        />
-        {fill >= 1 ? (
-          <Circle
-            cx={centre}
-            cy={centre}
-            r={radius}
-            stroke={colors.progressColor}
-            strokeWidth={3}
-            fill="none"
-          />
-        ) : fill > 0 ? (
-          <Path d={arc} stroke={colors.progressColor} strokeWidth={3} fill="none" />
-        ) : null}
-      </Svg>
-    </View>
-  );
-}
-
 /** One statement entry as a list row; also its placeholder and progress rows. */
 export function ExtractItem<T extends ExtractRowItem>({
   item,
@@ -153,7 +107,13 @@ export function ExtractItem<T extends ExtractRowItem>({
         onPress={onPress}
         style={[rowStyle, styles.spaced, styles.progressRow]}
       >
-        <ProgressCircle theme={theme} progress={progress} />
+        <VexProgressCircle
+          theme={theme}
+          progress={progress}
+          size={PROGRESS_SIZE}
+          label="Carregando a última transação"
+          testID="extract-progress"
+        />
       </PressableArea>
     );
   }
