@@ -18,10 +18,8 @@ import { VexCardButton } from '../../components/VexCardButton';
 import type { TileEntry } from '../../components/balanceTile';
 import type { CatalogItem } from '../../components/VexCatalog';
 import { advantageTile, VexCatalog } from '../../components/VexCatalog';
-import { VexCurrencyValue } from '../../components/VexCurrencyValue';
 import { VexDetail } from '../../components/VexDetail';
 import { VexHorizontalScroll } from '../../components/VexHorizontalScroll';
-import { VexPlaceholder } from '../../components/VexPlaceholder';
 import { navigate } from '../../navigation/navigationRef';
 import { redirectError } from '../../navigation/paymentErrorRedirect';
 import { pushRoute } from '../../navigation/routeActions';
@@ -40,6 +38,7 @@ import { openBanner } from '../payment/banners';
 import { useBalanceLoad, useBanners, useLastTransaction, useProfileChain } from './homeLoads';
 import type { HomeSection } from './homeSections';
 import { accountText, greeting, homeSections, transferScreen, vehicleText } from './homeSections';
+import { TotalLimit } from './TotalLimit';
 
 const STRIP_OPEN = 80;
 const STRIP_CLOSED = 10;
@@ -470,35 +469,13 @@ export function Home(): React.JSX.Element {
           {benefit.benefitsList !== null ? (
             <VexButtonAnimated theme={theme} onPress={() => moveStrip(!stripOpen.current)} />
           ) : null}
-          <View style={styles.limit}>
-            <VexPlaceholder
-              loading={loadingBalance}
-              width={90}
-              height={13}
-              color={colors.loadingTerciaryColor}
-              renderElement={
-                <Text style={[vexStyle.text.textSubtitle, sheet.textTerciaryColor]}>
-                  Limite Total
-                </Text>
-              }
-            />
-            <VexPlaceholder
-              loading={loadingBalance}
-              width={170}
-              height={26}
-              color={colors.loadingTerciaryColor}
-              renderElement={
-                <VexCurrencyValue
-                  theme={theme}
-                  size="big"
-                  reverse
-                  value={completeBalance.balance ?? 0}
-                  nodata={completeBalance.balance === null}
-                  testID="home-limit"
-                />
-              }
-            />
-          </View>
+          <TotalLimit
+            theme={theme}
+            loading={loadingBalance}
+            value={completeBalance.balance}
+            style={styles.limit}
+            testID="home-limit"
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Ajuda"

@@ -17,13 +17,11 @@ import { getConfigExpenses, getExpenses } from '../../actions/expense';
 import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
 import { VexButton } from '../../components/VexButton';
 import { VexButtonAnimated } from '../../components/VexButtonAnimated';
-import { VexCurrencyValue } from '../../components/VexCurrencyValue';
 import { VexDetail } from '../../components/VexDetail';
 import type { EntryListItem, EntryRowProps } from '../../components/VexEntryList';
 import { VexEntryList } from '../../components/VexEntryList';
 import { VexHorizontalScroll } from '../../components/VexHorizontalScroll';
 import { VexLoading } from '../../components/VexLoading';
-import { VexPlaceholder } from '../../components/VexPlaceholder';
 import { pushRoute } from '../../navigation/routeActions';
 import type { AppNavigation } from '../../navigation/types';
 import { selectExpenseConfig, selectExpenseFailed, selectExpenses } from '../../reducers/expense';
@@ -47,6 +45,7 @@ import { capitalizeFirst } from './homeSections';
 import type { InvoiceBalance, InvoiceKind } from './invoiceKinds';
 import { accountRowTarget, balanceDetails, invoiceKinds, vehicleRowTarget } from './invoiceKinds';
 import { balanceRequest, fetchInvoicePage } from './invoiceRequests';
+import { TotalLimit } from './TotalLimit';
 
 const ROW_HEIGHT = 140;
 const STRIP_OPEN = 80;
@@ -237,35 +236,13 @@ export function InvoiceScreen({ kind }: { kind: InvoiceKind }): React.JSX.Elemen
       </View>
       <View style={[styles.balanceRow, sheet.bgSecondaryColor]}>
         {balances !== null ? <VexButtonAnimated theme={theme} onPress={toggleStrip} /> : <View />}
-        <View style={styles.limit}>
-          <VexPlaceholder
-            loading={loadingBalance}
-            width={90}
-            height={13}
-            color={colors.loadingTerciaryColor}
-            renderElement={
-              <Text style={[vexStyle.text.textSubtitle, sheet.textTerciaryColor]}>
-                Limite Total
-              </Text>
-            }
-          />
-          <VexPlaceholder
-            loading={loadingBalance}
-            width={170}
-            height={26}
-            color={colors.loadingTerciaryColor}
-            renderElement={
-              <VexCurrencyValue
-                theme={theme}
-                size="big"
-                reverse
-                value={total ?? 0}
-                nodata={total === null}
-                testID="invoice-total"
-              />
-            }
-          />
-        </View>
+        <TotalLimit
+          theme={theme}
+          loading={loadingBalance}
+          value={total}
+          style={styles.limit}
+          testID="invoice-total"
+        />
       </View>
       {balances !== null ? (
         <Animated.View style={[styles.strip, sheet.bgTerciaryColor, { height: strip }]}>
