@@ -37,9 +37,7 @@ import type { ThemeName } from '../theme';
 import type { StorageKey } from '../utils/storage';
 import { setStorage } from '../utils/storage';
 import { eventually } from './eventually';
-import { currentRoute, focusedRoutes } from './navigation';
-import type { Scene } from './SceneTree';
-import { SceneTree } from './SceneTree';
+import { focusedRoutes } from './navigation';
 import { countRequests, idle, requestsInFlight, settle } from './requests';
 import { setProfile } from './sandbox';
 import { newStore } from './signedInStore';
@@ -50,7 +48,6 @@ export * from './navigation';
 export * from './sandbox';
 export { eventually, idle, newStore, requestsInFlight, settle };
 
-export type { Scene };
 export type Edition = 'vexora' | 'vexplus';
 
 /** A route of the root stack with its params, nested screens included. */
@@ -84,11 +81,6 @@ export type AppOptions = {
    * app draws, so Home's first loads take the faults queued before and count as requests.
    */
   settleHome?: boolean;
-  /**
-   * A tab scene whose host screen is not built yet, drawn alone as the bottom route "Scene" of a
-   * root stack that also holds the tab shell and the payment stack (in place of `route`).
-   */
-  scene?: Scene;
 };
 
 const runningEdition: Edition = buildConfig.isVexora ? 'vexora' : 'vexplus';
@@ -122,12 +114,6 @@ export async function renderApp(options: AppOptions = {}): Promise<AppStore> {
     await countFromNow();
   };
 
-  if (options.scene !== undefined) {
-    await startPoint();
-    render(<SceneTree store={store} scene={options.scene} />);
-    await eventually(() => expect(currentRoute().name).toBe('Scene'));
-    return store;
-  }
   const stack = startStack(employee !== null, options.route);
   const settlesHome = options.settleHome !== false && stack !== null && showsHome(stack);
   if (!settlesHome) await startPoint();

@@ -6,7 +6,7 @@ import { createAdvance } from '../../actions/advance';
 import type { AppStore } from '../../store/store';
 import type { AlertCategory } from '../../theme';
 import { colorsAlert, themes } from '../../theme';
-import { Advance, EMPTY_ADVANCES_TEXT } from './Advance';
+import { EMPTY_ADVANCES_TEXT } from './Advance';
 import {
   areaState,
   currentRoute,
@@ -26,7 +26,10 @@ import type { AppOptions } from '../../testing/renderApp';
 const openAdvances = (options: AppOptions = {}) =>
   renderApp({
     ...options,
-    scene: (navigation) => <Advance navigation={navigation} method="advance" index={0} />,
+    route: {
+      name: 'Root',
+      params: { screen: 'Payment', params: { screen: 'Pagamento', params: { tab: 'advance' } } },
+    },
   });
 
 const NOTICE_TITLE = 'Ops, algo deu errado';
@@ -130,7 +133,7 @@ describe('the advance list', () => {
     expect(button.props).toMatchObject({ accessibilityState: { disabled: true } });
     fireEvent.press(button);
     await act(() => jest.runOnlyPendingTimersAsync());
-    expect(rootStack().map((route) => route.name)).toEqual(['Scene']);
+    expect(rootStack().map((route) => route.name)).toEqual(['Root']);
     // The list still works.
     fireEvent.press(screen.getByTestId('advance-row-0'));
     await eventually(() => screen.getByTestId('screen-AdvanceInfo'));

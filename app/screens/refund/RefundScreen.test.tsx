@@ -5,7 +5,7 @@ import type { RefundSeed, SeedRefund } from '../../../sandbox/seed/refund';
 import { clearRefund } from '../../actions/refund';
 import { colorsAlert, themes } from '../../theme';
 import type { AlertCategory } from '../../theme';
-import { EMPTY_REFUNDS_TEXT, RefundScreen } from './RefundScreen';
+import { EMPTY_REFUNDS_TEXT } from './RefundScreen';
 import type { AppOptions } from '../../testing/renderApp';
 import {
   areaState,
@@ -23,7 +23,13 @@ import {
 } from '../../testing/renderApp';
 
 const openRefunds = (options: AppOptions = {}) =>
-  renderApp({ ...options, scene: (navigation) => <RefundScreen navigation={navigation} /> });
+  renderApp({
+    ...options,
+    route: {
+      name: 'Root',
+      params: { screen: 'Payment', params: { screen: 'Pagamento', params: { tab: 'refund' } } },
+    },
+  });
 
 const NOTICE_TITLE = 'Ops, algo deu errado';
 const listPath = '/api/employee/refunds';
@@ -202,7 +208,7 @@ describe('from the refund list', () => {
     // Its benefits have come.
     await eventually(() => expect(screen.queryByTestId('vex-loading')).toBeNull());
     const routes = rootStack();
-    expect(routes.map((route) => route.name)).toEqual(['Scene', 'SubPayment']);
+    expect(routes.map((route) => route.name)).toEqual(['Root', 'SubPayment']);
     expect(routes[1]?.screens).toEqual([{ name: 'RefundType', params: undefined }]);
   });
 });
