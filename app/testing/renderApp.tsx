@@ -44,6 +44,7 @@ import { countRequests, idle, requestsInFlight, settle } from './requests';
 import { setProfile } from './sandbox';
 import { newStore } from './signedInStore';
 import { countFromFirstRequest, countFromNow, holdFaults, releaseFaults } from './startPoint';
+import { beforeUnmount } from './testEnd';
 
 export * from './input';
 export * from './navigation';
@@ -216,16 +217,20 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 
-afterEach(async () => {
+// What the app still has on its way must land and be drawn inside this test, not in the next
+// one nor on an app being unmounted.
+beforeUnmount(async () => {
   try {
-    // What the app still has on its way must land inside this test, not in the next one.
     await idle();
   } finally {
     act(() => hideMessage());
-    cleanup();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   }
+});
+
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 // React's act() warning names the component but not the test; the test's name finds the wait
