@@ -206,23 +206,28 @@ describe('transfers', () => {
       createTransfer(100, trustedDevice, 0, 0, undefined, 'op-transfer'),
     );
     expect(result.type).toBe('TRANSFER_SUCCESS');
-    expect(store.getState().transfer).toEqual({ error: false, loading: false, errorMessage: '' });
+    expect(store.getState().transfer).toEqual({
+      error: false,
+      loading: false,
+      errorMessage: '',
+      alert: expect.stringMatching(/\/banners\/receipt$/),
+    });
 
     await store.dispatch(getPrePay('transfer'));
     expect(store.getState().payment.prepay?.balance).toBe(397.1);
   });
 
-  it('asks an unknown device for verification and marks nothing', async () => {
+  it('asks an unknown device for verification of a larger transfer and marks nothing', async () => {
     const store = signedInStore();
     await expect(
-      store.dispatch(createTransfer(100, 'new-phone', 0, 0, undefined, 'op-t')),
+      store.dispatch(createTransfer(250, 'new-phone', 0, 0, undefined, 'op-t')),
     ).rejects.toEqual({ data: '403', status: 403 });
     expect(store.getState().transfer.loading).toBe(true);
     expect(await getStorage('error')).toBeNull();
 
     await store.dispatch(sendVerificationCode('sms'));
     const retried = await store.dispatch(
-      createTransfer(100, 'new-phone', 0, 0, undefined, 'op-t', deviceCode),
+      createTransfer(250, 'new-phone', 0, 0, undefined, 'op-t', deviceCode),
     );
     expect(retried.type).toBe('TRANSFER_SUCCESS');
   });

@@ -1,8 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
+import { areaState, queueFault, receivedRequests, resetSandbox } from '../../sandbox/client';
+import type { RefundSeed } from '../../sandbox/seed/refund';
 import type { ExpenseTypeEntry } from '../reducers/expenseType';
-import { refundInitialState } from '../reducers/refund';
+import {
+  refundInitialState,
+  selectAsksDescription,
+  selectCreatedRefundId,
+} from '../reducers/refund';
+import type { RequestAction } from '../store/types';
 import {
   changeRefundBenefit,
   changeRefundExpenseType,
@@ -10,6 +16,7 @@ import {
   clearRefund,
   confirmRefund,
   createRefund,
+  describeRefund,
   getRefunds,
   updateRefund,
 } from './refund';
@@ -88,18 +95,20 @@ describe('createRefund', () => {
     expect(refund.alert).toMatch(/\/banners\/refund$/);
   });
 
-  it('leaves the id of an answer that is not ok', async () => {
-    await queueFault({
-      method: 'POST',
-      path: REFUND,
-      kind: 'status',
-      status: 200,
-      body: { id: 77 },
-    });
+  it.each<[string, Record<string, unknown>]>([
+    ['without success', { id: 77 }],
+    ['with success false and no notice action', { success: 'false', id: 77 }],
+    ['with success but without an id', { success: true, value: 10 }],
+  ])('holds no refund id after an answer %s, not even an earlier one', async (_name, body) => {
     const store = signedInStore();
-    const result = await store.dispatch(createRefund(1, 10, false, 'op-1', 'FREE'));
+    await store.dispatch(createRefund(1, 10, false, 'op-1', 'FREE'));
+    expect(selectCreatedRefundId(store.getState())).toEqual(expect.any(Number));
+
+    await queueFault({ method: 'POST', path: REFUND, kind: 'status', status: 200, body });
+    const result = await store.dispatch(createRefund(1, 10, false, 'op-2', 'FREE'));
     expect(result.type).toBe('REFUND_SUCCESS');
-    expect(store.getState().refund).toMatchObject({ id: 0, value: 0, loading: false });
+    expect(store.getState().refund).toMatchObject({ id: 0, alert: null, loading: false });
+    expect(selectCreatedRefundId(store.getState())).toBeNull();
   });
 
   it('rejects a refused refund and keeps the slice', async () => {
@@ -111,50 +120,51 @@ describe('createRefund', () => {
   });
 });
 
-describe('updateRefund', () => {
-  it.each<{ name: string; args: Parameters<typeof updateRefund>; sent: Record<string, unknown> }>([
+describe('updateRefund and describeRefund', () => {
+  it.each<{ name: string; action: RequestAction<'REFUND_UPDATE'>; sent: Record<string, unknown> }>([
     {
-      name: 'the photo and the companies',
-      args: ['2019/x/123/5101/recibo.jpg', 5101, 'op-a', [3, 8]],
-      sent: { imageId: '2019/x/123/5101/recibo.jpg', operation: 'op-a', companies: [3, 8] },
+      name: 'the photo and the companies in the order given',
+      action: updateRefund('2019/x/123/5101/recibo.jpg', 5101, 'op-a', [8, 3]),
+      sent: { imageId: '2019/x/123/5101/recibo.jpg', operation: 'op-a', companies: [8, 3] },
     },
     {
-      name: 'the photo without companies',
-      args: ['2019/x/123/5101/recibo.jpg', 5101, 'op-b'],
+      name: 'the photo with companies null',
+      action: updateRefund('2019/x/123/5101/recibo.jpg', 5101, 'op-b'),
       sent: { imageId: '2019/x/123/5101/recibo.jpg', operation: 'op-b', companies: null },
     },
     {
-      name: 'a description',
-      args: [null, 5101, 'op-c', null, 'Almoço com cliente'],
-      sent: {
-        imageId: null,
-        operation: 'op-c',
-        companies: null,
-        refund: { description: 'Almoço com cliente' },
-      },
+      name: 'a description alone',
+      action: describeRefund(5101, 'op-c', 'Almoço com cliente'),
+      sent: { operation: 'op-c', refund: { description: 'Almoço com cliente' } },
     },
     {
       name: 'no refund field for an empty description',
-      args: [null, 5101, 'op-d', null, ''],
-      sent: { imageId: null, operation: 'op-d', companies: null },
+      action: describeRefund(5101, 'op-d', ''),
+      sent: { operation: 'op-d' },
     },
-  ])('sends $name', async ({ args, sent }) => {
+  ])('sends $name', async ({ action, sent }) => {
     const store = signedInStore();
-    const result = await store.dispatch(updateRefund(...args));
+    const result = await store.dispatch(action);
     expect(result.type).toBe('REFUND_UPDATE_SUCCESS');
     const [body] = await sentBodies('PUT', `${REFUND}/5101`);
     expect(body).toEqual(sent);
     expect(store.getState().refund).toMatchObject({ id: 5101, loading: false });
   });
 
-  it('asks a company-paid refund for a description after the photo', async () => {
+  it('keeps the photo and the companies when the description follows', async () => {
     const store = signedInStore();
-    await store.dispatch(createRefund(6, 90, true, 'op-1', 'FREE', hotel));
+    await store.dispatch(createRefund(1, 90, false, 'op-1', 'BANK', null, 'Refeição'));
     const { id } = store.getState().refund;
-    const result = await store.dispatch(updateRefund('2019/x/y/z.jpg', id, 'op-2', [3]));
-    expect(result.type === 'REFUND_UPDATE_SUCCESS' && result.payload.data).toMatchObject({
-      success: true,
-      showDescription: true,
+    await store.dispatch(updateRefund('2019/x/y/z.jpg', id, 'op-2', [3]));
+    expect(selectAsksDescription(store.getState())).toBe(true);
+    await store.dispatch(describeRefund(id, 'op-3', 'Almoço com cliente'));
+    expect(selectAsksDescription(store.getState())).toBe(false);
+
+    const area = await areaState<RefundSeed>('refund');
+    expect(area.byEmployee.main?.refunds.find((r) => r.id === id)).toMatchObject({
+      imageId: '2019/x/y/z.jpg',
+      companies: [3],
+      description: 'Almoço com cliente',
     });
   });
 });

@@ -39,22 +39,33 @@ export function getRefunds(): RequestAction<'REFUND_LIST'> {
   return requestAction('REFUND_LIST', 'post', '/api/employee/refunds', {});
 }
 
-/** Attaches the receipt photo (and companies), or the description, to the refund `id`. */
+/** Attaches the receipt photo and the chosen companies (null without a company page). */
 export function updateRefund(
-  imageId: string | null,
+  imageId: string,
   id: Id,
   operation: string,
   companies: Id[] | null = null,
-  description: string | null = null,
 ): RequestAction<'REFUND_UPDATE'> {
-  const body: RequestBody = { imageId, operation, companies };
-  if (typeof description === 'string' && description.length > 0) body.refund = { description };
-  return requestAction(
-    'REFUND_UPDATE',
-    'put',
-    `/api/employee/refund/${encodeURIComponent(id)}`,
-    body,
-  );
+  return refundUpdate(id, { imageId, operation, companies });
+}
+
+/**
+ * Adds the description; an empty one sends none. The photo and the companies are left out of
+ * the update, so the server keeps them.
+ */
+export function describeRefund(
+  id: Id,
+  operation: string,
+  description: string,
+): RequestAction<'REFUND_UPDATE'> {
+  const body: RequestBody = { operation };
+  if (description.length > 0) body.refund = { description };
+  return refundUpdate(id, body);
+}
+
+function refundUpdate(id: Id, body: RequestBody): RequestAction<'REFUND_UPDATE'> {
+  const path = `/api/employee/refund/${encodeURIComponent(id)}`;
+  return requestAction('REFUND_UPDATE', 'put', path, body);
 }
 
 export const changeRefundOption = (option: RefundOption | null) =>

@@ -17,7 +17,9 @@ describe('VexDetail', () => {
   it('shows the countdown’s circle instead of a cached value', () => {
     const item = { benefit: 2, name: 'x', balance: 1200, cached: true };
     render(<VexDetail item={item} benefit={benefit} style="dark" hasProgress progress={0.5} />);
-    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 50 });
+    expect(
+      screen.getByRole('progressbar', { name: 'Atualizando o saldo de Alimentação' }),
+    ).toHaveAccessibilityValue({ now: 50 });
     expect(screen.queryByText('R$ 1.200,00')).toBeNull();
     screen.rerender(<VexDetail item={item} benefit={benefit} style="dark" progress={0.5} />);
     expect(screen.getByText('R$ 1.200,00')).toBeTruthy();

@@ -54,7 +54,12 @@ export function VexDetail({
       )}
       {tileShowsCircle(item, hasProgress) ? (
         <View style={styles.circle}>
-          <VexProgressCircle theme={theme} progress={progress} testID={`${testID}-progress`} />
+          <VexProgressCircle
+            theme={theme}
+            progress={progress}
+            label={`Atualizando o saldo de ${tileName(item, list)}`}
+            testID={`${testID}-progress`}
+          />
         </View>
       ) : (
         <>

@@ -9,6 +9,8 @@ export type VexProgressCircleProps = {
   /** 0 to 1. */
   progress: number;
   size?: number;
+  /** What the ring measures, for screen readers. */
+  label: string;
   testID?: string;
 };
 
@@ -17,6 +19,7 @@ export function VexProgressCircle({
   theme,
   progress,
   size = 30,
+  label,
   testID = 'vex-progress-circle',
 }: VexProgressCircleProps): React.JSX.Element {
   const colors = themeColors[theme];
@@ -31,6 +34,7 @@ export function VexProgressCircle({
       testID={testID}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
     >
       <Svg width={size} height={size}>

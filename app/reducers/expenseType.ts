@@ -46,6 +46,12 @@ export function expenseTypeList(data: unknown): ExpenseTypeEntry[] {
   return listOf(data, asExpenseTypeEntry) ?? [];
 }
 
+/** The expense types a resolved `getExpenseTypes` brought; empty for any other answer. */
+export function answeredExpenseTypes(result: unknown): ExpenseTypeEntry[] {
+  const payload = isRecord(result) ? result.payload : undefined;
+  return expenseTypeList(isRecord(payload) ? payload.data : undefined);
+}
+
 /** The actions this slice handles. */
 export type ExpenseTypeAction = RequestCycle<'EXPENSE_TYPES'>;
 

@@ -44,6 +44,8 @@ export type RefundState = {
   expenseType?: ExpenseTypeEntry | null;
   /** The server's text when the refund list answer is not ok. */
   error?: string | null;
+  /** The last update's answer asks for a description. */
+  showDescription?: boolean;
 };
 
 type RefundStart = Pick<RefundState, 'value' | 'confirmRefund' | 'id' | 'benefit' | 'option'>;
@@ -102,23 +104,33 @@ export function refundReducer(
 ): RefundState {
   switch (action.type) {
     case 'REFUND':
-    case 'REFUND_UPDATE':
     case 'REFUND_LIST':
       return { ...state, loading: true };
+    case 'REFUND_UPDATE':
+      return { ...state, loading: true, showDescription: false };
     case 'REFUND_SUCCESS': {
-      if (!isOk(action)) return { ...state, loading: false };
+      // Only an ok answer with an id creates a refund; no answer may leave an earlier refund's
+      // id here, for the photo would be put on that one.
+      if (!isOk(action)) return { ...state, loading: false, id: 0, alert: null };
+      const body = answerBody(action);
+      return {
+        ...state,
+        loading: false,
+        id: asId(body?.id) ?? 0,
+        value: twoDecimals(body?.value) ?? state.value,
+        alert: asString(body?.alert),
+      };
+    }
+    case 'REFUND_UPDATE_SUCCESS': {
+      if (!isOk(action)) return { ...state, loading: false, showDescription: false };
       const body = answerBody(action);
       return {
         ...state,
         loading: false,
         id: asId(body?.id) ?? state.id,
-        value: twoDecimals(body?.value) ?? state.value,
-        alert: asString(body?.alert),
+        showDescription: body?.showDescription === true,
       };
     }
-    case 'REFUND_UPDATE_SUCCESS':
-      if (!isOk(action)) return { ...state, loading: false };
-      return { ...state, loading: false, id: asId(answerBody(action)?.id) ?? state.id };
     case 'REFUND_LIST_SUCCESS':
       if (!isOk(action)) {
         return { ...state, loading: false, error: asString(answerBody(action)?.errorMessage) };
@@ -144,6 +156,16 @@ export function refundReducer(
       return state;
   }
 }
+
+/** The id of the refund the last creation made, or null when it made none. */
+export function selectCreatedRefundId(state: { refund: RefundState }): number | string | null {
+  const { id } = state.refund;
+  return id === 0 || id === '' ? null : id;
+}
+
+/** Whether the answer to the last photo asked for a description. */
+export const selectAsksDescription = (state: { refund: RefundState }): boolean =>
+  state.refund.showDescription === true;
 
 /** The refund requests of the last list answer, in the server's order. */
 export const selectRefunds = (state: { refund: RefundState }): RefundEntry[] => state.refund.list;

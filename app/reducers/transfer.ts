@@ -1,15 +1,21 @@
 import { answerBody, isOk, raiseFailureRecord } from '../store/answers';
 import type { RequestCycle } from '../store/types';
 import type { InitialAction } from './payment';
-import { optText } from '../utils/narrow';
+import { nonEmptyText, optText } from '../utils/narrow';
 
-/** The outcome of the last transfer. */
-export type TransferState = { error: boolean; loading: boolean; errorMessage: string };
+/** The outcome of the last transfer; `alert`: the banner list of its receipt, when it was made. */
+export type TransferState = {
+  error: boolean;
+  loading: boolean;
+  errorMessage: string;
+  alert: string | null;
+};
 
 export const transferInitialState: TransferState = {
   error: false,
   loading: false,
   errorMessage: '',
+  alert: null,
 };
 
 export type TransferAnswer = { success?: boolean; alert?: string; errorMessage?: string };
@@ -23,9 +29,12 @@ export function transferReducer(
 ): TransferState {
   switch (action.type) {
     case 'TRANSFER':
-      return { ...state, loading: true, error: false };
+      return { ...state, loading: true, error: false, alert: null };
     case 'TRANSFER_SUCCESS':
-      if (isOk(action)) return { ...state, loading: false, error: false };
+      if (isOk(action)) {
+        const alert = nonEmptyText(answerBody(action)?.alert);
+        return { ...state, loading: false, error: false, alert };
+      }
       return {
         ...state,
         loading: false,

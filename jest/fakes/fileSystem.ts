@@ -55,6 +55,46 @@ export class File {
   );
 }
 
+export const UploadType = { BINARY_CONTENT: 0, MULTIPART: 1 } as const;
+
+type UploadOptions = {
+  httpMethod?: string;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  onProgress?: (progress: { bytesSent: number; totalBytes: number }) => void;
+};
+
+/** Sends the file's bytes for real (to the sandbox), reporting progress half way and at the end. */
+export class UploadTask {
+  static created: { uri: string; url: string; options: UploadOptions }[] = [];
+  released = false;
+  constructor(
+    private readonly file: File,
+    private readonly url: string,
+    private readonly options: UploadOptions = {},
+  ) {
+    UploadTask.created.push({ uri: file.uri, url, options });
+  }
+
+  async uploadAsync(): Promise<{ body: string; status: number; headers: Record<string, string> }> {
+    const bytes = this.file.bytes();
+    const { onProgress, signal, headers, httpMethod } = this.options;
+    onProgress?.({ bytesSent: Math.floor(bytes.length / 2), totalBytes: bytes.length });
+    const response = await fetch(this.url, {
+      method: httpMethod ?? 'POST',
+      headers,
+      body: new Blob([Uint8Array.from(bytes)]),
+      signal,
+    });
+    onProgress?.({ bytesSent: bytes.length, totalBytes: bytes.length });
+    return { body: await response.text(), status: response.status, headers: {} };
+  }
+
+  release(): void {
+    this.released = true;
+  }
+}
+
 export const Paths = {
   get document(): Directory {
     return new Directory('file:///data/documents/');
@@ -77,4 +117,5 @@ export function placeFile(uri: string, content: Uint8Array = new Uint8Array()): 
 export function resetFiles(): void {
   files.clear();
   File.downloadFileAsync.mockClear();
+  UploadTask.created = [];
 }

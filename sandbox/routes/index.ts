@@ -6,6 +6,7 @@ import { registerBenefit } from './benefit';
 import { registerCompany } from './company';
 import { registerContent } from './content';
 import { registerExpense } from './expense';
+import { registerFileStore } from './fileStore';
 import { registerHome } from './home';
 import { registerLanguages } from './languages';
 import { registerPages } from './pages';
@@ -30,6 +31,7 @@ export const areas: readonly RegisterArea[] = [
   registerAdvantages,
   registerHome,
   registerLanguages,
+  registerFileStore,
   registerContent,
   registerPages,
 ];

@@ -3,7 +3,13 @@ import type { FastifyReply } from 'fastify';
 import type { RegisterArea } from '../context';
 import type { SeedEmployee } from '../seed/auth';
 import type { PaymentsAccount, SeedGiftCard } from '../seed/payments';
-import { companyBills, paymentToken, readableCodes, seedGiftCards } from '../seed/payments';
+import {
+  companyBills,
+  paymentToken,
+  readableCodes,
+  seedGiftCards,
+  transferCheckAbove,
+} from '../seed/payments';
 import { registerCards, registerVehicleAndAddress } from './cards';
 import { nextRecalculation } from './home';
 import type { Body } from './paymentsLedger';
@@ -90,7 +96,8 @@ export const registerPayments: RegisterArea = (app, ctx) => {
       if (!entry) return ctx.fail('Benefício não encontrado.');
       balance = entry.balance;
     }
-    if (method.startsWith('refund')) {
+    // Only a refund paid out by bank transfer carries the refund fee.
+    if (method === 'refundBank') {
       const fee = Number((profile.fee as Body | undefined)?.refundFee ?? 0);
       return ctx.ok({ balance, available: round(Math.max(balance - fee, 0)), fee: fee > 0 });
     }
@@ -311,7 +318,10 @@ export const registerPayments: RegisterArea = (app, ctx) => {
     const problem = operationProblem(account, body.operation);
     if (problem) return ctx.fail(problem);
     if (!isAmount(body.value)) return ctx.fail('Informe um valor válido.');
-    if (!deviceAllowed(account, body)) return refuseDevice(reply);
+    const coded = typeof body.verification === 'string' && body.verification !== '';
+    if ((coded || body.value > transferCheckAbove) && !deviceAllowed(account, body)) {
+      return refuseDevice(reply);
+    }
     const fee = Number((profileOf(employee).transfer as Body | undefined)?.fee ?? 0);
     if (round(body.value + fee) > account.freeLimit) return ctx.fail('Limite livre insuficiente.');
     account.freeLimit = round(account.freeLimit - body.value - fee);

@@ -19,7 +19,7 @@ function listed(refund: SeedRefund): Record<string, unknown> {
 }
 
 // Refunds: created, listed, then updated with the receipt photo and the description. Each
-// operation id serves one creation or one update.
+// operation id serves one creation or one update; an update merges into the stored refund.
 export const registerRefund: RegisterArea = (app, ctx) => {
   const data = ctx.seeded('refund', seedRefunds);
 
@@ -29,7 +29,7 @@ export const registerRefund: RegisterArea = (app, ctx) => {
     return store.byEmployee[key];
   };
 
-  /** Takes the operation id; null when it is missing or was used already. */
+  /** Takes the operation id: the refusal's text when it is missing or was used already, else null. */
   const useOperation = (operation: unknown): string | null => {
     const store = data();
     if (typeof operation !== 'string' || operation === '') return 'Operação inválida.';
@@ -86,9 +86,14 @@ export const registerRefund: RegisterArea = (app, ctx) => {
     const refund = refundsOf(employee.key).refunds.find((r) => String(r.id) === id);
     if (!refund) return ctx.fail('Reembolso não encontrado.');
     const body = bodyOf(request);
+    // A field left out keeps what the refund holds; null clears it.
     const { imageId, companies } = body;
-    if (imageId !== null && typeof imageId !== 'string') return ctx.fail('Imagem inválida.');
-    if (companies !== null && !Array.isArray(companies)) return ctx.fail('Empresas inválidas.');
+    if (imageId !== undefined && imageId !== null && typeof imageId !== 'string') {
+      return ctx.fail('Imagem inválida.');
+    }
+    if (companies !== undefined && companies !== null && !Array.isArray(companies)) {
+      return ctx.fail('Empresas inválidas.');
+    }
     const text = (body.refund as { description?: unknown } | undefined)?.description;
     if (text !== undefined && (typeof text !== 'string' || text.length > 200)) {
       return ctx.fail('A descrição deve ter até 200 caracteres.');
@@ -96,11 +101,14 @@ export const registerRefund: RegisterArea = (app, ctx) => {
     const used = useOperation(body.operation);
     if (used) return ctx.fail(used);
 
-    if (typeof imageId === 'string') refund.imageId = imageId;
-    if (Array.isArray(companies)) refund.companies = companies;
+    if (imageId !== undefined) refund.imageId = imageId;
+    if (companies !== undefined) refund.companies = companies as unknown[] | null;
     if (typeof text === 'string') refund.description = text;
-    // Company-paid refunds ask for a description after the photo.
-    const showDescription = typeof imageId === 'string' && refund.corporate && !refund.description;
+    // Refunds paid out by bank transfer ask for a description after the photo.
+    const showDescription =
+      typeof imageId === 'string' &&
+      refund.option.name === refundOptionNames.B &&
+      !refund.description;
     return ctx.ok({ id: refund.id, showDescription });
   });
 

@@ -106,6 +106,15 @@ export const seededEmployees: readonly SeedEmployee[] = [
     token: 'sandbox-token-textnullpixkey-d05b7e13',
     role: 'a Pix key type whose key is the text "null"',
   },
+  {
+    key: 'noFee',
+    id: 4831,
+    email: 'otavio.ramos@example.com',
+    phoneLogin: null,
+    password: 'vexora123',
+    token: 'sandbox-token-nofee-b27e5c04',
+    role: 'transfers and refunds without fees; a company-paid refund names no companies',
+  },
 ];
 
 export const demoEmployee: SeedEmployee = seededEmployees[0]!;

@@ -120,6 +120,12 @@ export const paymentToken = '135790';
 /** A device that passed the verification before: no code is asked of it. */
 export const trustedDevice = 'sandbox-trusted-device';
 
+/**
+ * Reais: transfers up to this amount pass from any device; a larger one from a device not yet
+ * verified gets HTTP 403 until it brings `deviceCode`.
+ */
+export const transferCheckAbove = 200;
+
 export const readableCodes: readonly ReadableCode[] = [
   {
     code: '34191790010104351004791020150008291070026000',

@@ -206,6 +206,21 @@ export function seedProfiles(baseURL: string): ProfileSeed {
       ),
       pixData: { pixType: { code: 'P', name: 'Telefone Celular' }, pixKey: '21998761234' },
     },
+    noFee: {
+      ...baseProfile(baseURL, {
+        key: 'noFee',
+        name: 'Otávio Ramos',
+        cpf: '34608514300',
+        phone: '11932109876',
+        userAccount: '100492',
+      }),
+      // A name that is no safe folder name: receipt photos go under it.
+      companyName: 'Horizonte Serviços S/A',
+      pixData: { pixType: { code: 'E', name: 'Email' }, pixKey: 'otavio.ramos@example.com' },
+      fee: { refundFee: 0 },
+      transfer: { fee: 0, message: 'Transfira seu limite livre sem taxa.' },
+      selectCompanyGroupRefund: false,
+    },
   };
 }
 

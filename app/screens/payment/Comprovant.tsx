@@ -218,9 +218,10 @@ function AmountBox({
 }: AmountBoxProps): React.JSX.Element {
   const sheet = themes[theme];
   return (
-    <BoxFull backgroundColor={sheet.bgTerciaryColor}>
+    // Its amount is drawn in the terciary colour, which only the secondary background carries.
+    <BoxFull backgroundColor={sheet.bgSecondaryColor}>
       <View>
-        <Text style={[vexStyle.text.textBody, sheet.textSecondaryColor]}>{label}</Text>
+        <Text style={[vexStyle.text.textBody, sheet.textTerciaryColor]}>{label}</Text>
         <VexCurrencyValue
           theme={theme}
           value={value}

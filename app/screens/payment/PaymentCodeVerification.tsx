@@ -24,7 +24,7 @@ export function PaymentCodeVerification(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const theme = useAppSelector((state) => state.style);
-  const [params] = useState<VerificationParams>(() => route.params ?? {});
+  const [params, setParams] = useState<VerificationParams>(() => route.params ?? {});
   const byToken = params.tokenAuthentication === true;
   const [token, setToken] = useState('');
   const [boxes, setBoxes] = useState<readonly string[]>([]);
@@ -51,7 +51,12 @@ export function PaymentCodeVerification(): React.JSX.Element {
     try {
       const deviceId = await getUniqueId();
       dispatch(disableBack(true));
-      settle(await runCheck({ store, params, code, deviceId, stopped: () => gone.current }));
+      const result = await runCheck({ store, params, code, deviceId, stopped: () => gone.current });
+      // Whatever became of the failed request, the next "OK" is a new operation.
+      if (result.kind === 'failed' && result.road.to === 'entry') {
+        setParams(({ operation: _sent, ...again }) => again);
+      }
+      settle(result);
     } catch {
       dispatch(disableBack(false));
       setLoading(false);

@@ -5,8 +5,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { kitHeaderOptions } from '../../components/headerOptions';
 import { titleOrHeaderParam } from '../../navigation/headers';
 import { navigate } from '../../navigation/navigationRef';
+import { AdvanceCreatorFirst } from '../advance/AdvanceCreatorFirst';
+import { AdvanceCreatorLast } from '../advance/AdvanceCreatorLast';
+import { AdvanceCreatorTrip } from '../advance/AdvanceCreatorTrip';
 import { AdvanceInfo } from '../advance/AdvanceInfo';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Refund } from '../refund/Refund';
+import { Refund2 } from '../refund/Refund2';
+import { Refund3 } from '../refund/Refund3';
+import { RefundCompany } from '../refund/RefundCompany';
+import { RefundConfirmation } from '../refund/RefundConfirmation';
+import { RefundDescription } from '../refund/RefundDescription';
 import { RefundInfo } from '../refund/RefundInfo';
 import { RefundOption } from '../refund/RefundOption';
 import { RefundType } from '../refund/RefundType';
@@ -39,8 +47,7 @@ const screenOptions = kitHeaderOptions({
 type RouteEntry = {
   name: keyof SubPaymentParamList;
   title: string;
-  /** The routes not built yet show their name. */
-  component?: ScreenComponent;
+  component: ScreenComponent;
 };
 
 const routes: readonly RouteEntry[] = [
@@ -67,17 +74,17 @@ const routes: readonly RouteEntry[] = [
     component: PaymentPasswordCard,
   },
   { name: 'VoucherValue', title: 'Gift Card', component: VoucherValue },
-  { name: 'Refund', title: 'Reembolso' },
+  { name: 'Refund', title: 'Reembolso', component: Refund },
   { name: 'RefundInfo', title: 'Reembolso', component: RefundInfo },
   { name: 'RefundType', title: 'Reembolso', component: RefundType },
-  { name: 'AdvanceCreator', title: 'Criar Adiantamento' },
-  { name: 'AdvanceCreatorTrip', title: 'Criar Adiantamento' },
-  { name: 'AdvanceCreatorLast', title: 'Criar Adiantamento' },
-  { name: 'RefundConfirmation', title: 'Confirmação' },
-  { name: 'RefundCompany', title: 'Empresa(s) do Reembolso' },
-  { name: 'Refund2', title: 'Foto do Reembolso' },
-  { name: 'Refund3', title: 'Recibo Reembolso' },
-  { name: 'RefundDescription', title: 'Descrição' },
+  { name: 'AdvanceCreator', title: 'Criar Adiantamento', component: AdvanceCreatorFirst },
+  { name: 'AdvanceCreatorTrip', title: 'Criar Adiantamento', component: AdvanceCreatorTrip },
+  { name: 'AdvanceCreatorLast', title: 'Criar Adiantamento', component: AdvanceCreatorLast },
+  { name: 'RefundConfirmation', title: 'Confirmação', component: RefundConfirmation },
+  { name: 'RefundCompany', title: 'Empresa(s) do Reembolso', component: RefundCompany },
+  { name: 'Refund2', title: 'Foto do Reembolso', component: Refund2 },
+  { name: 'Refund3', title: 'Recibo Reembolso', component: Refund3 },
+  { name: 'RefundDescription', title: 'Descrição', component: RefundDescription },
   { name: 'RefundOption', title: 'Opção de Reembolso', component: RefundOption },
 ];
 
@@ -92,7 +99,7 @@ export function SubPaymentNavigator(): React.JSX.Element {
         <Stack.Screen
           key={name}
           name={name}
-          component={component ?? PlaceholderScreen}
+          component={component}
           options={titleOrHeaderParam(title)}
         />
       ))}

@@ -2,8 +2,14 @@ import type { ScreenParams, TopTabParams } from '../../navigation/params';
 import type { BenefitEntry } from '../../reducers/benefit';
 import type { GiftCardEntry } from '../../reducers/voucher';
 import type { PaymentErroParams } from '../../utils/paymentErrorGuard';
-import type { AdvanceInfoParams } from '../advance/types';
-import type { RefundInfoParams, RefundOptionParams } from '../refund/types';
+import type { AdvanceInfoParams, AdvanceStepParams } from '../advance/types';
+import type {
+  RefundConfirmationParams,
+  RefundInfoParams,
+  RefundOptionParams,
+  RefundParams,
+  RefundValueParams,
+} from '../refund/types';
 import type { ChosenBenefit } from './benefitChoice';
 import type { ComprovantParams, VerificationParams } from './params';
 
@@ -60,16 +66,16 @@ export type SubPaymentParamList = {
   PaymentCodeVerification: (VerificationParams & WithHeader) | undefined;
   PaymentPasswordCard: (VerificationParams & WithHeader) | undefined;
   VoucherValue: VoucherValueParams | undefined;
-  Refund: ScreenParams;
+  Refund: RefundValueParams;
   RefundInfo: RefundInfoParams;
   RefundType: { header?: string } | undefined;
-  AdvanceCreator: ScreenParams;
-  AdvanceCreatorTrip: ScreenParams;
-  AdvanceCreatorLast: ScreenParams;
-  RefundConfirmation: ScreenParams;
-  RefundCompany: ScreenParams;
-  Refund2: ScreenParams;
-  Refund3: ScreenParams;
-  RefundDescription: ScreenParams;
+  AdvanceCreator: { header?: string } | undefined;
+  AdvanceCreatorTrip: AdvanceStepParams;
+  AdvanceCreatorLast: AdvanceStepParams;
+  RefundConfirmation: RefundConfirmationParams;
+  RefundCompany: RefundParams;
+  Refund2: RefundParams;
+  Refund3: RefundParams;
+  RefundDescription: RefundParams;
   RefundOption: RefundOptionParams;
 };

@@ -1,22 +1,23 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { kitHeaderOptions } from '../../components/headerOptions';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Transfer } from './Transfer';
+import { TransferConfirmation } from './TransferConfirmation';
+import { TransferFee } from './TransferFee';
+import { TRANSFER_TITLE } from './transferRules';
 import type { TransferStackParamList } from './types';
 
 const Stack = createStackNavigator<TransferStackParamList>();
 
-const title = 'Transferência de Limite Livre';
-
-const screenOptions = kitHeaderOptions({ base: { title } });
+const screenOptions = kitHeaderOptions({ base: { title: TRANSFER_TITLE } });
 
 /** The transfer of free limit (root route "Transfer"). */
 export function TransferNavigator(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="TransferFee" screenOptions={screenOptions}>
-      <Stack.Screen name="TransferFee" component={PlaceholderScreen} />
-      <Stack.Screen name="Transfer" component={PlaceholderScreen} />
-      <Stack.Screen name="TransferConfirmation" component={PlaceholderScreen} />
+      <Stack.Screen name="TransferFee" component={TransferFee} />
+      <Stack.Screen name="Transfer" component={Transfer} />
+      <Stack.Screen name="TransferConfirmation" component={TransferConfirmation} />
     </Stack.Navigator>
   );
 }
