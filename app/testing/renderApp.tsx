@@ -10,8 +10,7 @@
 // fake clock that moves only inside act: `eventually` and the other waits move it as real time
 // passes, `settle` moves it a second. After each test, while the app is still drawn, it waits
 // until the app has nothing on its way and closes the notice; then it puts the clock and every
-// spy back. Files named `*.vexplus.test.tsx`
-// run as a build of the Vex+ edition.
+// spy back. Files named `*.vexplus.test.tsx` run as a build of the Vex+ edition.
 //
 // The test begins at renderApp's start point: after the sign-in, `before`, and, when the app
 // starts on Home, Home's first loads (right before the app draws for any other start, or with
