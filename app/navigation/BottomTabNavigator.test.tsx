@@ -63,14 +63,14 @@ describe('tab shell', () => {
     expect(screen.getAllByRole('tab')).toHaveLength(5);
 
     // The same session's profile answer now has advantages off.
-    store.dispatch(changeAuthorization(seededToken('noAdvantage')));
     await act(async () => {
+      store.dispatch(changeAuthorization(seededToken('noAdvantage')));
       await store.dispatch(getProfile());
     });
     expect(tabNames()).toEqual(['Home', 'Gift Card', 'Fatura', 'Perfil']);
 
-    store.dispatch(changeAuthorization(seededToken('main')));
     await act(async () => {
+      store.dispatch(changeAuthorization(seededToken('main')));
       await store.dispatch(getProfile());
     });
     expect(tabNames()).toEqual(['Home', 'Explorar', 'Pagamento', 'Fatura', 'Perfil']);

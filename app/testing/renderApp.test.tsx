@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { pendingFaults } from '../../sandbox/client';
 import { getBenefits } from '../actions/benefit';
@@ -59,7 +59,9 @@ describe('renderApp', () => {
   it('waits in idle() for an answer still on its way', async () => {
     const store = await renderApp();
     await queueFault({ path: '/api/employee/profile', kind: 'slow', delayMs: 300 });
-    void store.dispatch(getProfile());
+    act(() => {
+      void store.dispatch(getProfile());
+    });
     expect(requestsInFlight()).toBe(1);
     await idle();
     expect(requestsInFlight()).toBe(0);

@@ -8,9 +8,9 @@
 //
 // Importing it gives each test of the file a fresh sandbox, an empty device (both stores), and a
 // fake clock that moves only inside act: `eventually` and the other waits move it as real time
-// passes, `settle` moves it a second. After each test it waits until the app has nothing on its
-// way, closes the notice and puts the clock and every spy back. Files named `*.vexplus.test.tsx`
-// run as a build of the Vex+ edition.
+// passes, `settle` moves it a second. After each test, while the app is still drawn, it waits
+// until the app has nothing on its way and closes the notice; then it puts the clock and every
+// spy back. Files named `*.vexplus.test.tsx` run as a build of the Vex+ edition.
 //
 // The test begins at renderApp's start point: after the sign-in, `before`, and, when the app
 // starts on Home, Home's first loads (right before the app draws for any other start, or with
@@ -42,6 +42,7 @@ import { countRequests, idle, requestsInFlight, settle } from './requests';
 import { setProfile } from './sandbox';
 import { newStore } from './signedInStore';
 import { countFromFirstRequest, countFromNow, holdFaults, releaseFaults } from './startPoint';
+import { beforeUnmount } from './testEnd';
 
 export * from './input';
 export * from './navigation';
@@ -202,26 +203,33 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 
-afterEach(async () => {
+// What the app still has on its way must land and be drawn inside this test, not in the next
+// one nor on an app being unmounted.
+beforeUnmount(async () => {
   try {
-    // What the app still has on its way must land inside this test, not in the next one.
     await idle();
   } finally {
     act(() => hideMessage());
-    cleanup();
-    jest.useRealTimers();
-    jest.restoreAllMocks();
   }
+});
+
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 // React's act() warning names the component but not the test; the test's name finds the wait
 // it lacks (an update outside act is an answer or a timer landing while the test was not waiting).
+const withTestName = (warning: string): string =>
+  `${warning}\n\nIn "${expect.getState().currentTestName ?? 'a test'}": wait there for what the app draws.`;
+
 const reportError = console.error.bind(console);
 console.error = (...args: unknown[]): void => {
-  const [first] = args;
+  const [first, ...rest] = args;
   if (typeof first === 'string' && first.includes('not wrapped in act')) {
-    const test = expect.getState().currentTestName ?? 'a test';
-    reportError(`${first}\n\nIn "${test}": wait there for what the app draws.`, ...args.slice(1));
+    // The stack below is the update's: the first app frame in it tells what drew.
+    reportError(withTestName(first), ...rest);
     return;
   }
   reportError(...args);

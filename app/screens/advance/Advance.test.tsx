@@ -6,6 +6,7 @@ import { createAdvance } from '../../actions/advance';
 import type { AppStore } from '../../store/store';
 import type { AlertCategory } from '../../theme';
 import { colorsAlert, themes } from '../../theme';
+import { AdvanceType } from '../../utils/statusTables';
 import { EMPTY_ADVANCES_TEXT } from './Advance';
 import {
   areaState,
@@ -206,7 +207,8 @@ describe('from the advance list', () => {
   it('"Criar um Adiantamento" opens the first step of the wizard, with no params', async () => {
     await openList();
     fireEvent.press(screen.getByText(createText));
-    await eventually(() => screen.getByTestId('screen-AdvanceCreator'));
+    await eventually(() => screen.getByText(AdvanceType.administrative));
+    expect(screen.getByTestId('screen-AdvanceCreator')).toBeTruthy();
     expect(rootStack()[1]?.screens).toEqual([{ name: 'AdvanceCreator', params: undefined }]);
   });
 });

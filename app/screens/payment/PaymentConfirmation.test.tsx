@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentToken } from '../../../sandbox/seed/payments';
 import { getStorage } from '../../utils/storage';
-import type { AppOptions } from '../../testing/renderApp';
 import {
   bodiesSent,
   eventually,
@@ -21,21 +20,18 @@ const billCode = '34191790010104351004791020150008291070026000';
 const tokenBill = '23793381286000782713695000063305975520000015000';
 const NOTICE = 'Ops, algo deu errado';
 
-/** From the bill tab's reader: types a code and sends it. */
-async function readCode(code: string, options: AppOptions = {}): Promise<void> {
+/**
+ * From the bill tab's reader: sends the code and waits for its confirmation with the limit. The
+ * test presses "Confirmar" itself and waits for what follows in the same step.
+ */
+async function openBillConfirmation(code = billCode, limit = 'R$ 850,00'): Promise<void> {
   await renderApp({
-    ...options,
     route: { name: 'SubPayment', params: { screen: 'PaymentCamera', params: { method: 'bill' } } },
   });
   fireEvent.changeText(await findTestId('vex-scan-qrcode-code-field'), code);
   press('Continuar');
-}
-
-async function confirmBill(code = billCode, limit = 'R$ 850,00'): Promise<void> {
-  await readCode(code);
   await findTestId('screen-PaymentConfirmation');
   await findText(limit);
-  press('Confirmar');
 }
 
 const closeNotice = (): void => press('Entendi');
@@ -85,7 +81,8 @@ describe('the reader', () => {
 
 describe('the confirmation of a bill', () => {
   it('pays at once with the body the server expects and opens the receipt', async () => {
-    await confirmBill();
+    await openBillConfirmation();
+    press('Confirmar');
     await findTestId('screen-Comprovant');
     const [body] = await bodiesSent('POST', '/api/employee/pay');
     expect(Object.keys(body as object)).toEqual([
@@ -123,7 +120,8 @@ describe('the confirmation of a bill', () => {
 
   it('sends two attempts under two operation ids', async () => {
     await queueFault({ method: 'POST', path: '/api/employee/pay', kind: 'status', status: 500 });
-    await confirmBill();
+    await openBillConfirmation();
+    press('Confirmar');
     await findText(NOTICE);
     closeNotice();
     await eventually(() => expect(rootRoutes()).toEqual(['Root/Payment']));
@@ -143,7 +141,8 @@ describe('the confirmation of a bill', () => {
       status: 200,
       body: { errorMessage: 'Pagamento em processamento.' },
     });
-    await confirmBill();
+    await openBillConfirmation();
+    press('Confirmar');
     await findText('Pagamento em processamento.');
     closeNotice();
     await findTestId('error-animation');
@@ -158,7 +157,8 @@ describe('the confirmation of a bill', () => {
   });
 
   it('sends a payment whose reading demands a token to the code check without paying', async () => {
-    await confirmBill(tokenBill, 'R$ 1.200,00');
+    await openBillConfirmation(tokenBill, 'R$ 1.200,00');
+    press('Confirmar');
     await findTestId('screen-PaymentCodeMethod');
     expect(await bodiesSent('POST', '/api/employee/pay')).toEqual([]);
     press('Email');

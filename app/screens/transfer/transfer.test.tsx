@@ -11,6 +11,7 @@ import {
   findText,
   focusedRoutes,
   go,
+  inAct,
   press,
   queueFault,
   renderApp,
@@ -142,7 +143,7 @@ describe('the entry by fee', () => {
   it('clears nothing when the amount is the second step', async () => {
     const store = await renderApp({ employee: 'mobile', route: openAt('TransferFee') });
     await findText('R$ 497,10');
-    await store.dispatch(getPrePay('vexora', 1));
+    await inAct(() => store.dispatch(getPrePay('vexora', 1)));
     await findText('R$ 850,00');
     press('Confirmar');
     await findTestId('screen-Transfer');
