@@ -234,9 +234,14 @@ describe('taking or picking the photo', () => {
       assets: [{ uri: 'file:///gallery/receipt.png', width: 10, height: 10 }],
     });
     await openPhoto();
-    press('Escolher da galeria');
-    await eventually(() => expect(picker).toHaveBeenCalledTimes(1));
-    await eventually(() => expect(screen.getByTestId('refund-photo-busy')).toBeTruthy());
+    // The cancelled pick answers at once: its wait ends inside the press.
+    await act(() => {
+      press('Escolher da galeria');
+      return Promise.resolve();
+    });
+    expect(picker).toHaveBeenCalledTimes(1);
+    expect(screen.queryByLabelText('Enviando')).toBeNull();
+    expect(screen.getByLabelText('Tirar foto')).toBeTruthy();
     expect(screen.queryByLabelText('Enviar foto')).toBeNull();
     expect(picker).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
 
