@@ -17,6 +17,7 @@ import {
 
 import { changeCustomMsg, disableBack } from '../../actions/app';
 import { VexIcon } from '../../components/icons';
+import { PhotoBadges } from '../../components/PhotoBadges';
 import { LineBenefit } from '../../components/LineBenefit';
 import { VexCurrencyValue } from '../../components/VexCurrencyValue';
 import { Loading } from '../../components/VexLoading';
@@ -261,26 +262,15 @@ export function Refund2(): React.JSX.Element {
           />
         ) : null}
         {busyIndicator}
-        <View style={styles.badges}>
-          <Pressable
-            testID="refund-photo-discard"
-            accessibilityRole="button"
-            accessibilityLabel="Descartar foto"
-            onPress={discard}
-            style={styles.badge}
-          >
-            <VexIcon iconname="cross" iconsize={26} iconcolor={WHITE} />
-          </Pressable>
-          <Pressable
-            testID="refund-photo-send"
-            accessibilityRole="button"
-            accessibilityLabel="Enviar foto"
-            onPress={() => void send()}
-            style={styles.badge}
-          >
-            <VexIcon iconname="checkmark" iconsize={26} iconcolor={WHITE} />
-          </Pressable>
-        </View>
+        <PhotoBadges
+          color={BADGE}
+          discardLabel="Descartar foto"
+          onDiscard={discard}
+          onSend={() => void send()}
+          discardTestID="refund-photo-discard"
+          sendTestID="refund-photo-send"
+          style={styles.badges}
+        />
       </View>
     );
   }
@@ -383,20 +373,5 @@ const styles = StyleSheet.create({
     borderColor: WHITE,
     backgroundColor: 'transparent',
   },
-  badges: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 70,
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-  },
-  badge: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: BADGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  badges: { position: 'absolute', left: 0, right: 0, bottom: 70 },
 });

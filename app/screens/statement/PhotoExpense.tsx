@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { changeCustomMsg, disableBack } from '../../actions/app';
 import { sendImageExpense } from '../../actions/expense';
 import { VexIcon } from '../../components/icons';
+import { PhotoBadges } from '../../components/PhotoBadges';
 import { Loading } from '../../components/VexLoading';
 import { isOk, serverMessage } from '../../store/answers';
 import { useAppDispatch } from '../../store/hooks';
@@ -212,26 +213,15 @@ export function PhotoExpense(): React.JSX.Element {
         </View>
       ) : null}
       {badges ? (
-        <View style={[styles.bottom, styles.badges]}>
-          <Pressable
-            testID="photo-retake"
-            accessibilityRole="button"
-            accessibilityLabel="Tirar outra foto"
-            onPress={retake}
-            style={styles.badge}
-          >
-            <VexIcon iconname="cross" iconsize={26} iconcolor={WHITE} />
-          </Pressable>
-          <Pressable
-            testID="photo-send"
-            accessibilityRole="button"
-            accessibilityLabel="Enviar foto"
-            onPress={() => void send()}
-            style={styles.badge}
-          >
-            <VexIcon iconname="checkmark" iconsize={26} iconcolor={WHITE} />
-          </Pressable>
-        </View>
+        <PhotoBadges
+          color={BADGE}
+          discardLabel="Tirar outra foto"
+          onDiscard={retake}
+          onSend={() => void send()}
+          discardTestID="photo-retake"
+          sendTestID="photo-send"
+          style={styles.bottom}
+        />
       ) : null}
     </View>
   );
@@ -268,13 +258,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shutterInner: { width: 56, height: 56, borderRadius: 28, backgroundColor: WHITE },
-  badges: { justifyContent: 'space-evenly' },
-  badge: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: BADGE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
